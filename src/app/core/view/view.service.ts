@@ -1,0 +1,62 @@
+import { inject, Injectable } from '@angular/core';
+import { LoadingController, ToastController } from '@ionic/angular/standalone';
+import { AppMarkup, messageMarkup } from './markup';
+
+export type ToastPosition = 'top' | 'middle' | 'bottom';
+
+export const LOADING_MESSAGE = 'Por favor espere...';
+export const LOADING_AUTO_CLOSE_MS = 180_000;
+export const LOADING_DISMISS_DELAY_MS = 800;
+export const TOAST_DURATION_MS = 4_000;
+
+/** The one loading overlay and the short toasts shown around every server call. */
+@Injectable({ providedIn: 'root' })
+export class ViewService {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+
+  /** Replaces whatever overlay is on top with a fresh one; completes once it is on screen. */
+  async loadingPresent(): Promise<void> {
+    const top = await this.loadingCtrl.getTop();
+    if (top) {
+      await top.dismiss();
+    }
+    const loading = await this.loadingCtrl.create({
+      message: LOADING_MESSAGE,
+      animated: true,
+      duration: LOADING_AUTO_CLOSE_MS,
+    });
+    await loading.present();
+  }
+
+  /**
+   * Schedules the dismissal and returns at once. The timer acts on whatever overlay is on top
+   * when it fires, which lets one screen's dismissal close the overlay the next screen opened.
+   */
+  async loadingDismiss(): Promise<void> {
+    setTimeout(() => {
+      void this.dismissTop();
+    }, LOADING_DISMISS_DELAY_MS);
+  }
+
+  /** Shows `message` as text; only the app's own AppMarkup is rendered as markup. */
+  async toastPresent(message: string | AppMarkup, position?: ToastPosition): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: messageMarkup(message),
+      duration: TOAST_DURATION_MS,
+      ...(position ? { position } : {}),
+    });
+    await toast.present();
+  }
+
+  private async dismissTop(): Promise<void> {
+    try {
+      const top = await this.loadingCtrl.getTop();
+      if (top) {
+        await top.dismiss();
+      }
+    } catch {
+      // Nothing to report: the overlay may already be gone.
+    }
+  }
+}

@@ -1,0 +1,9 @@
+import { apiEndpointSetting, BuildSettings } from './build-settings';
+
+export const environment: BuildSettings = {
+  production: false,
+  apiEndpoint: apiEndpointSetting,
+  statusBarColor: '#0d1cb1',
+  privacyPolicyUrl: 'https://www.segurosintermediario.com.co/politica-de-privacidad',
+  contactEmail: 'protecciondedatos@segurosintermediario.com.co',
+};

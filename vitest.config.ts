@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    // Ionic and Stencil ship untranspiled ESM that Vitest must process itself.
+    server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
+    restoreMocks: true,
+  },
+});
