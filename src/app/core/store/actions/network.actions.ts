@@ -1,0 +1,6 @@
+import { createAction, props } from '@ngrx/store';
+
+export const cambiarEstado = createAction(
+  '[ Network ] Cambiar estado',
+  props<{ estado: boolean }>(),
+);
