@@ -1,9 +1,12 @@
 /** The server answers at most this many records a page; a shorter page is the last. */
 export const REGISTROS_POR_PAGINA = 10;
 
-/** What the infinite scroll hands its `(ionInfinite)` handler: its spinner must be completed. */
+/**
+ * What the infinite scroll hands its `(ionInfinite)` handler. The kit types its target as a
+ * plain event target; it is the scroll itself, whose spinner must be completed.
+ */
 export interface EventoScroll {
-  target: { complete(): unknown };
+  target: EventTarget | { complete(): unknown } | null;
 }
 
 /** The loading overlay shown around each load (the report screens); `ViewService` fits. */
@@ -91,7 +94,10 @@ export class ListadoPaginado<T> {
       }
       return registros;
     } finally {
-      evento?.target.complete();
+      const scroll = evento?.target;
+      if (scroll && 'complete' in scroll && typeof scroll.complete === 'function') {
+        scroll.complete();
+      }
     }
   }
 
