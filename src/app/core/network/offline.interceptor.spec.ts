@@ -65,14 +65,22 @@ describe('OfflineInterceptor', () => {
     ]);
   });
 
-  it('shows no toast once a queue exists, even an emptied one', async () => {
+  it('shows no toast once a replay has emptied the queue', async () => {
     const chain = setupOffline();
-    await chain.storage.store('requestOffline', []);
-    await chain.http.post('mensajeria', { mensaje: {} });
+    await chain.storage.store('requestOffline', [{ url: '/api/mensajeria', body: { n: 1 } }]);
+    chain.setOnline(true);
+    const replay = TestBed.inject(OfflineQueueService).comprobarPeticiones();
+    await settle();
+    chain.backend.expectOne('/api/mensajeria').flush({ message: 'ok' });
+    await replay;
+    expect(await chain.stored('requestOffline')).toEqual([]);
+
+    chain.setOnline(false);
+    await chain.http.post('mensajeria', { n: 2 });
     await settle();
     expect(chain.view.toasts).toEqual([]);
     expect(await chain.stored('requestOffline')).toEqual([
-      { url: '/api/mensajeria', body: { mensaje: {} }, usuarioId: 12 },
+      { url: '/api/mensajeria', body: { n: 2 }, usuarioId: 12 },
     ]);
   });
 
