@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { Camera } from '@capacitor/camera';
 
 /** "prompt" means never asked; anything but "granted" is a refusal of some kind. */
-export type CameraPermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied' | 'limited';
+export type CameraPermissionState =
+  'prompt' | 'prompt-with-rationale' | 'granted' | 'denied' | 'limited';
 
 export interface CameraPermissionStatus {
   camera: CameraPermissionState;

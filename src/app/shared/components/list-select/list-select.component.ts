@@ -125,7 +125,11 @@ export class ListSelectComponent implements OnInit {
     }
     const needle = text.toLowerCase();
     this.filteredItems.set(
-      this.items().filter((item) => String(item.nombre ?? '').toLowerCase().includes(needle)),
+      this.items().filter((item) =>
+        String(item.nombre ?? '')
+          .toLowerCase()
+          .includes(needle),
+      ),
     );
   }
 }
