@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import { Capacitor } from '@capacitor/core';
 
 /** What the system fingerprint prompt shows. */
@@ -24,13 +23,19 @@ export abstract class DeviceBiometric {
   abstract authenticate(prompt: BiometricPrompt): Promise<void>;
 }
 
+// Loaded on first use: the plugin's module cannot be read by plain Node, where the tests run,
+// and only a guarded entry on a phone needs it.
+const plugin = () => import('@aparajita/capacitor-biometric-auth').then((m) => m.BiometricAuth);
+
 class CapacitorBiometric extends DeviceBiometric {
   async isAvailable(): Promise<boolean> {
-    return (await BiometricAuth.checkBiometry()).isAvailable;
+    return (await (await plugin()).checkBiometry()).isAvailable;
   }
 
   async authenticate(prompt: BiometricPrompt): Promise<void> {
-    await BiometricAuth.authenticate({
+    await (
+      await plugin()
+    ).authenticate({
       reason: prompt.description,
       cancelTitle: prompt.cancelTitle,
       allowDeviceCredential: prompt.allowPasscode,

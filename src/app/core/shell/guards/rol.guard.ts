@@ -13,7 +13,7 @@ import { hasPermission } from '../../auth/usuario';
 import { AppState, selectAuth } from '../../store/app.state';
 import { loginTree, matchedPath } from './auth.guard';
 
-export const HOME_MENU_PATH = '/tabs/inicio/';
+export const HOME_MENU_PATH = '/tabs/inicio';
 
 /**
  * Lets in only the roles listed in the route data `rol` and, when the route names one, only
