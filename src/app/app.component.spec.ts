@@ -63,7 +63,6 @@ function setup(world: World) {
   vi.spyOn(console, 'debug').mockImplementation((text: string) => void log.push(`· ${text}`));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-  let store!: Store;
   const fail = () => Promise.reject(new Error('almacenamiento no disponible'));
   TestBed.configureTestingModule({
     providers: [
@@ -127,7 +126,9 @@ function setup(world: World) {
         useValue: {
           consultarInicio: async () => {
             log.push('consultarInicio');
-            store.dispatch(setConfiguracion({ configuracion: world.config ?? CONFIG }));
+            TestBed.inject(Store).dispatch(
+              setConfiguracion({ configuracion: world.config ?? CONFIG }),
+            );
           },
         },
       },
@@ -175,7 +176,7 @@ function setup(world: World) {
       },
     ],
   });
-  store = TestBed.inject(Store);
+  const store = TestBed.inject(Store);
   TestBed.inject(ActionsSubject).subscribe((action) => {
     if (action.type === '[ Network ] Cambiar estado') {
       log.push(`cambiarEstado ${(action as unknown as { estado: boolean }).estado}`);

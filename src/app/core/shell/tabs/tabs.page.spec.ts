@@ -138,7 +138,7 @@ describe('TabsPage', () => {
     expect([alert.header, alert.message]).toEqual(['¡Salir!', '¿Deseas cerrar sesión?']);
     expect(alert.buttons.map((b) => [b.text, b.role ?? b.cssClass])).toEqual([
       ['Cancelar', 'cancel'],
-      ['Cerrar', 'alert-button-danger'],
+      ['Cerrar', 'danger'],
     ]);
     alert.buttons[1].handler?.();
     await vi.waitFor(() => expect(log).toEqual(['cerrarSesion']));

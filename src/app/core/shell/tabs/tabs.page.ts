@@ -99,7 +99,7 @@ export class TabsPage {
         { text: 'Cancelar', role: 'cancel' },
         {
           text: 'Cerrar',
-          cssClass: 'alert-button-danger',
+          cssClass: 'danger',
           handler: () => {
             void this.terminarSesion();
           },
