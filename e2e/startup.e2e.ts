@@ -166,7 +166,9 @@ test.describe('start-up', () => {
     await expect(page.getByText('Salir', { exact: true })).toBeVisible();
     await expect(page.getByText(QUEUED)).toBeVisible();
     expect(api.sent.slice(sent)).toEqual([]);
-    expect(await queued(page)).toEqual([{ url: '/api/auth/invitado', body: {} }]);
+    expect(await queued(page)).toEqual([
+      expect.objectContaining({ url: '/api/auth/invitado', body: {} }),
+    ]);
     expect(await readStored(page, 'usuario')).toBeNull();
     expect(await readStored(page, 'presentacion')).toBe(true);
   });

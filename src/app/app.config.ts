@@ -12,6 +12,7 @@ import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { provideQuillConfig } from 'ngx-quill/config';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
+import { appInterceptors } from './core/http/interceptors';
 import { AppState, rootReducers } from './core/store/app.state';
 import { cotizadorReducer } from './quotation/cotizador.reducer';
 
@@ -28,7 +29,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
-    provideHttpClient(withInterceptors([])),
+    provideHttpClient(withInterceptors(appInterceptors)),
     provideStore(reducers),
     provideStoreDevtools({ maxAge: 25, logOnly: environment.production }),
     provideQuillConfig({
