@@ -1,25 +1,8 @@
-import type { Page } from '@playwright/test';
 import { injectFault } from './support/faults';
 import { expect, test } from './support/fixtures';
-import { preloadStorage, readStored } from './support/storage';
+import { openInApp, startOnHome } from './support/navigation';
+import { readStored } from './support/storage';
 import { signIn } from './support/stored-session';
-
-/**
- * Opens an address inside the running app, as a link or a notification would: start-up is
- * not run again, so the guards decide with the session already in place.
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
-
-async function startOnHome(page: Page, values: Record<string, unknown> = {}) {
-  await preloadStorage(page, { presentacion: true, ...values });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/inicio$/);
-}
 
 test.describe('access guards', () => {
   test('a guest is sent to the login with the area it asked for', async ({ page, api }) => {
