@@ -151,7 +151,7 @@ export const MARKER_IMAGE = 'assets/img/marker.png';
           </ion-card>
         }
       }
-      <div #mapa class="mapa"></div>
+      <div #mapa class="mapa" role="region" aria-label="Mapa de la oficina"></div>
     </ion-content>
   `,
   styles: `
