@@ -1,0 +1,25 @@
+import { inject, Injectable } from '@angular/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { DevicePlatform } from './device-platform';
+
+/** Dials a phone number at once, without offering a choice of dialer app. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorDialer(inject(DevicePlatform)) })
+export abstract class Dialer {
+  abstract dial(numero: string): Promise<void>;
+}
+
+class CapacitorDialer extends Dialer {
+  constructor(private readonly platform: DevicePlatform) {
+    super();
+  }
+
+  async dial(numero: string): Promise<void> {
+    const url = 'tel:' + numero.trim();
+    if (this.platform.isNative()) {
+      await AppLauncher.openUrl({ url });
+      return;
+    }
+    // A browser hands tel: addresses to whatever calling app the computer or phone has.
+    window.location.href = url;
+  }
+}
