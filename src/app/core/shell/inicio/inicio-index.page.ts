@@ -64,13 +64,13 @@ const img = (name: string) => `assets/img/${name}.png`;
       font-weight: 700;
     }
     .tiles {
-      max-width: 560px;
+      max-width: 420px;
       padding: 8px 12px 24px;
     }
     .tile {
       display: block;
       width: 100%;
-      max-width: 180px;
+      max-width: 150px;
       margin: 0 auto;
       padding: 0;
       border: 0;
@@ -85,8 +85,7 @@ const img = (name: string) => `assets/img/${name}.png`;
       display: block;
       width: 100%;
       aspect-ratio: 1;
-      border-radius: 16px;
-      box-shadow: 0 2px 8px rgba(13, 28, 177, 0.18);
+      filter: drop-shadow(0 2px 4px rgba(13, 28, 177, 0.25));
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
