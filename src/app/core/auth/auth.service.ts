@@ -1,4 +1,8 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { HttpService } from '../http/http.service';
+import { StorageService } from '../storage/storage.service';
+import { setUser, unsetUser } from '../store/actions/auth.actions';
 import { Usuario } from './usuario';
 
 export interface LoginForm {
@@ -18,30 +22,85 @@ export interface RespuestaIngreso {
   usuario: Omit<Usuario, 'authToken'>;
 }
 
-const NOT_BUILT = 'not built yet';
+/** Answer of the check of a stored user. */
+export interface RespuestaUsuario {
+  usuario?: Omit<Usuario, 'authToken'>;
+  [extra: string]: unknown;
+}
 
+/** The session: sign-in, guest session, the check of a stored user and the local sign-out. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  comprobarUsuario(_usuario: Usuario): Promise<unknown | false> {
-    throw new Error(NOT_BUILT);
+  private readonly http = inject(HttpService);
+  private readonly storage = inject(StorageService);
+  private readonly store = inject(Store);
+
+  /**
+   * Refreshes name, role and permissions of `usuario` from the server, keeping its token.
+   * False when there is no answer or it names no user; the store is then left alone.
+   */
+  async comprobarUsuario(usuario: Usuario): Promise<RespuestaUsuario | false> {
+    const answer = await this.http.get<RespuestaUsuario>('auth/usuario');
+    if (!answer?.usuario) {
+      return false;
+    }
+    const { id, nombre, rol, permisos } = answer.usuario;
+    this.store.dispatch(setUser({ usuario: { ...usuario, id, nombre, rol, permisos } }));
+    return answer;
   }
+
+  /** Tells the server; the caller ends the local session whatever the answer. */
   cerrarSesion(): Promise<unknown | null> {
-    throw new Error(NOT_BUILT);
+    return this.http.get('auth/cerrar-sesion');
   }
-  olvidarContrasena(_form: { identificacion: string }): Promise<RespuestaServidor | null> {
-    throw new Error(NOT_BUILT);
+
+  olvidarContrasena(form: { identificacion: string }): Promise<RespuestaServidor | null> {
+    return this.http.post<RespuestaServidor>('auth/contrasena', { ...form });
   }
-  ingresar(_form: LoginForm, _tokenPush: string): Promise<RespuestaIngreso | null> {
-    throw new Error(NOT_BUILT);
+
+  /** The sign-in; the login page builds and keeps the user from the answer. */
+  ingresar(form: LoginForm, tokenPush: string): Promise<RespuestaIngreso | null> {
+    return this.http.post<RespuestaIngreso>('auth', { ...form, tokenPush });
   }
-  ingresarInvitado(): Promise<string | false> {
-    throw new Error(NOT_BUILT);
+
+  /** Opens a guest session; completes with its token, or false. A guest is never stored. */
+  async ingresarInvitado(): Promise<string | false> {
+    try {
+      const answer = await this.http.post<{ token?: string }>('auth/invitado', {});
+      const token = answer?.token;
+      if (!token) {
+        return false;
+      }
+      const invitado: Usuario = { authToken: token, id: 0, nombre: '', rol: { id: 0, nombre: '' } };
+      this.store.dispatch(setUser({ usuario: invitado }));
+      return token;
+    } catch (error) {
+      console.error('Error al ingresar como invitado:', error);
+      return false;
+    }
   }
-  cargarUsuario(): Promise<Usuario | null> {
-    throw new Error(NOT_BUILT);
+
+  /** Puts the stored user, if any, into the store; null when none is stored. */
+  async cargarUsuario(): Promise<Usuario | null> {
+    const usuario = await this.storage.get<Usuario>('usuario');
+    if (!usuario) {
+      return null;
+    }
+    this.store.dispatch(setUser({ usuario }));
+    return usuario;
   }
-  /** The local session end shared by sign-out, push code "19" and HTTP 401. */
+
+  /**
+   * The local session end shared by sign-out, push code "19" and HTTP 401. Nothing is awaited:
+   * the caller goes on at once, and the guest request leaves without a token because the user
+   * is already cleared.
+   */
   cerrarSesionLocal(): void {
-    throw new Error(NOT_BUILT);
+    const logFailure = (error: unknown) => console.error('Error al cerrar la sesión local:', error);
+    this.storage.removeItem('seguroTipos').catch(logFailure);
+    this.storage.removeItem('usuario').catch(logFailure);
+    this.storage.store('presentacion', true).catch(logFailure);
+    this.store.dispatch(unsetUser());
+    void this.ingresarInvitado();
   }
 }

@@ -1,17 +1,12 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { OfflineQueueService } from '../network/offline-queue.service';
 import { QueryRecord } from './query-params';
 
 /**
- * Where `HttpService.post` hands a post that timed out or failed without an HTTP status.
- * The offline queue provides the real writer; until then nothing is kept.
+ * Where `HttpService.post` hands a post that timed out or failed without an HTTP status: the
+ * offline queue, which decides whether to keep it.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new DiscardPendingRequests() })
+@Injectable({ providedIn: 'root', useFactory: () => inject(OfflineQueueService) })
 export abstract class PendingRequestWriter {
   abstract almacenar(url: string, body: unknown, params: readonly QueryRecord[]): Promise<void>;
-}
-
-class DiscardPendingRequests extends PendingRequestWriter {
-  async almacenar(): Promise<void> {
-    // No queue installed.
-  }
 }

@@ -1,0 +1,21 @@
+import { HttpEvent, HttpHandlerFn, HttpRequest } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+import { selectAuth } from '../store/app.state';
+
+export const TOKEN_HEADER = 'x-api-key-token';
+
+/** Carries the session token, a guest's included; before the first session there is none. */
+@Injectable({ providedIn: 'root' })
+export class AuthInterceptor {
+  private readonly auth = inject(Store).selectSignal(selectAuth);
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
+    const usuario = this.auth().usuario;
+    if (!usuario) {
+      return next(req);
+    }
+    return next(req.clone({ setHeaders: { [TOKEN_HEADER]: usuario.authToken ?? '' } }));
+  }
+}
