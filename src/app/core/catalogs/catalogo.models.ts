@@ -5,6 +5,13 @@ export interface CatalogoItem {
   [extra: string]: unknown;
 }
 
+/** A model year of a vehicle line, with the catalog's insured value. */
+export interface ModeloVehiculo {
+  id: number;
+  modelo: number;
+  valor: number;
+}
+
 /** A month: two-digit `valor` and Spanish `nombre`. */
 export interface Mes {
   valor: string;

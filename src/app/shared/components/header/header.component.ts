@@ -1,17 +1,54 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButtons,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
+/** Where the back button leads when the page has no history of its own (a run's first page). */
+export const HOME_URL = '/tabs/inicio';
+
+/** The page header: back button, the app's logo and the page's title. */
 @Component({
   selector: 'app-header',
-  imports: [IonHeader, IonToolbar, IonTitle],
-  template: `<ion-header
-    ><ion-toolbar color="primary"
-      ><ion-title>{{ title() }}</ion-title></ion-toolbar
-    ></ion-header
-  >`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        @if (backButton()) {
+          <ion-buttons slot="start">
+            <ion-back-button [defaultHref]="homeUrl" text="" aria-label="Volver" />
+          </ion-buttons>
+        }
+        <ion-title>
+          <span class="title">
+            <img class="logo" src="assets/img/4_titulo.png" alt="Logo" />
+            <span>{{ title() }}</span>
+          </span>
+        </ion-title>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    .title {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      min-width: 0;
+    }
+    .logo {
+      height: 28px;
+      width: auto;
+      flex: none;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderComponent {
   readonly title = input('');
   readonly backButton = input(true);
+
+  protected readonly homeUrl = HOME_URL;
 }
