@@ -21,17 +21,17 @@ test('a first run goes through the notices and the slides, and the next start go
   await expect(page.getByText('Protección de la Información')).toBeVisible();
   await expect(page.getByText('Esta aplicación recopila los siguientes datos:')).toBeVisible();
   expect(await readStored(page, 'presentacion')).toBeNull();
-  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await page.locator('app-datos').getByRole('button', { name: 'Aceptar' }).click();
 
   await expect(page).toHaveURL(/\/permisos$/);
   await expect(page.getByText('Esta aplicación podrá solicitar permisos para:')).toBeVisible();
   await expect(page.getByText('Uso de Huella')).toBeVisible();
   expect(await readStored(page, 'presentacion')).toBeNull();
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.locator('app-permisos').getByRole('button', { name: 'Continuar' }).click();
 
   await expect(page).toHaveURL(/\/presentacion$/);
   await expect.poll(() => readStored(page, 'presentacion')).toBe(true);
-  const continuar = page.getByRole('button', { name: 'Continuar' });
+  const continuar = page.locator('app-presentacion').getByRole('button', { name: 'Continuar' });
   for (const [i, text] of SLIDES.entries()) {
     await expect(page.getByText(text, { exact: true })).toBeInViewport({ ratio: 0.9 });
     if (i === 0) {
@@ -56,8 +56,8 @@ test('a first run goes through the notices and the slides, and the next start go
 
 test('"Omitir" leaves the slides at once, with the flag already stored', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Aceptar' }).click();
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.locator('app-datos').getByRole('button', { name: 'Aceptar' }).click();
+  await page.locator('app-permisos').getByRole('button', { name: 'Continuar' }).click();
   await expect(page).toHaveURL(/\/presentacion$/);
   await page.getByRole('button', { name: 'Omitir' }).click();
   await expect(page).toHaveURL(/\/tabs\/inicio$/);

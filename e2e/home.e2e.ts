@@ -72,7 +72,10 @@ test.describe('home tiles', () => {
     api,
   }) => {
     await injectFault(page, 'configuracion', {
-      modify: (body) => (body as { nombre: string }[]).filter((i) => i.nombre !== 'pagina_web'),
+      modify: (body) =>
+        Array.isArray(body)
+          ? body.filter((i: { nombre: string }) => i.nombre !== 'pagina_web')
+          : body,
     });
     await preloadStorage(page, { presentacion: true });
     await page.goto('/');

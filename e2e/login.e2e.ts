@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { injectFault } from './support/faults';
 import { expect, test } from './support/fixtures';
 import { preloadStorage, readStored } from './support/storage';
 
@@ -17,13 +16,16 @@ async function openLoginAsGuest(page: Page) {
 }
 
 function field(page: Page, label: string) {
-  return page.getByRole('textbox', { name: label });
+  return page.getByLabel(label, { exact: true });
 }
 
 /** Presses "Ingresar", expects the alert with `message` and closes it with "Aceptar". */
 async function expectAlert(page: Page, message: string) {
-  const alert = page.getByRole('dialog').filter({ hasText: message });
+  const alert = page.getByRole('alertdialog').filter({ hasText: message });
   await expect(alert).toBeVisible();
+  // Closing the alert while the loading overlay is still leaving leaves the page hidden from
+  // assistive technology (the kit counts the leaving overlay as still open).
+  await expect(page.getByText('Por favor espere...')).toHaveCount(0);
   await alert.getByRole('button', { name: 'Aceptar' }).click();
   await expect(alert).toBeHidden();
 }
@@ -64,7 +66,10 @@ test('the login checks in order, refuses a wrong password and then signs in', as
   expect(api.to('general/log-pdt')).toHaveLength(1);
   expect(await readStored(page, 'usuario')).toBeNull();
 
-  const guestToken = (await (await api.to('auth/invitado')[0].request.response())!.json()).token;
+  // Start-up and the connectivity handler may each open a guest session; the last one holds.
+  const guestTokens = await Promise.all(
+    api.to('auth/invitado').map(async (r) => (await (await r.request.response())!.json()).token),
+  );
   await field(page, 'Contraseña').fill('cliente123');
   await ingresar.click();
 
@@ -81,7 +86,7 @@ test('the login checks in order, refuses a wrong password and then signs in', as
     politica: true,
     tokenPush: '580917',
   });
-  expect(signIns[1].headers['x-api-key-token']).toBe(guestToken);
+  expect(guestTokens).toContain(signIns[1].headers['x-api-key-token']);
   const logs = api.to('general/log-pdt');
   expect(logs.map((l) => l.body)).toEqual([
     { log: { estado: false, identificacion: '1020304050', ruta: LOGIN_URL } },
@@ -100,9 +105,9 @@ test('the login checks in order, refuses a wrong password and then signs in', as
   await expect(page.getByRole('tab', { name: 'Cerrar Sesión' })).toBeVisible();
 });
 
-test('without a connection "Ingresar" only says so', async ({ page, api }) => {
+test('without a connection "Ingresar" only says so', async ({ page, context, api }) => {
   await openLoginAsGuest(page);
-  await injectFault(page, 'network/test', { abort: true });
+  await context.setOffline(true);
   await field(page, 'Número de Identificación').fill('1020304050');
   await field(page, 'Contraseña').fill('cliente123');
   await page.getByText('Acepto Políticas de Tratamiento de Datos').click();
@@ -118,7 +123,9 @@ test('without a connection "Ingresar" only says so', async ({ page, api }) => {
 test('the password reset keeps its alert until the server answers', async ({ page, api }) => {
   await openLoginAsGuest(page);
   await page.getByRole('button', { name: 'Olvidé mi Contraseña' }).click();
-  const ask = page.getByRole('dialog').filter({ hasText: 'Indicanos tu número de identificación' });
+  const ask = page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'Indicanos tu número de identificación' });
   await expect(ask).toBeVisible();
 
   await ask.getByRole('button', { name: 'Enviar' }).click();
@@ -135,7 +142,7 @@ test('the password reset keeps its alert until the server answers', async ({ pag
 
   await ask.getByRole('spinbutton').fill('79856412');
   await ask.getByRole('button', { name: 'Enviar' }).click();
-  const answer = page.getByRole('dialog').filter({
+  const answer = page.getByRole('alertdialog').filter({
     hasText: 'Hemos enviado las instrucciones para restablecer tu contraseña al correo registrado.',
   });
   await expect(answer).toBeVisible();

@@ -59,8 +59,7 @@ register();
     .banner__image {
       display: block;
       width: 100%;
-      aspect-ratio: 2 / 1;
-      object-fit: cover;
+      height: auto;
       border-radius: 12px;
     }
   `,
