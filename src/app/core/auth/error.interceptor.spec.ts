@@ -80,6 +80,32 @@ describe('ErrorInterceptor', () => {
     expect(console.debug).toHaveBeenCalledWith(DEBUG_LINE, expect.anything(), expect.any(String));
   });
 
+  // A download asks for raw bytes, so the server's JSON refusal arrives as bytes too.
+  it.each<[string, Blob, string]>([
+    [
+      'the server message of a refused download',
+      new Blob([JSON.stringify({ message: 'El documento ya no está disponible.' })], {
+        type: 'application/json',
+      }),
+      'El documento ya no está disponible.',
+    ],
+    [
+      'the client description when the refusal is no JSON',
+      new Blob(['<html>Bad Gateway</html>'], { type: 'text/html' }),
+      'Http failure response for /api/reporte/cotizacion-archivo?cotizacion=5: 502 Bad Gateway',
+    ],
+  ])('on a failed download shows %s and closes the overlay', async (_l, body, shown) => {
+    const chain = setup();
+    chain.signIn(laura);
+    const answer = chain.http.blob('reporte/cotizacion-archivo', [{ cotizacion: 5 }]);
+    chain.backend
+      .expectOne('/api/reporte/cotizacion-archivo?cotizacion=5')
+      .flush(body, { status: 502, statusText: 'Bad Gateway' });
+    expect(await answer).toBeNull();
+    expect(chain.view.toasts).toEqual([shown]);
+    expect(chain.view.dismissals).toBe(1);
+  });
+
   it.each([
     ['429', { status: 429, statusText: 'Too Many Requests' }],
     ['a transport failure', { status: 0, statusText: '' }],

@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpEvent, HttpHandlerFn, HttpRequest } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
-import { catchError, Observable, throwError } from 'rxjs';
+import { catchError, from, mergeMap, Observable, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ViewService } from '../view/view.service';
 import { AuthService } from './auth.service';
@@ -19,14 +19,22 @@ function statusOf(error: unknown): number {
 }
 
 /** The server's `message`, else the HTTP client's own description, else nothing. */
-function messageOf(error: unknown): string {
-  const body = error instanceof HttpErrorResponse ? error.error : undefined;
+function messageOf(error: unknown, body: unknown): string {
   const server = (body as { message?: unknown } | null | undefined)?.message;
   if (typeof server === 'string' && server) {
     return server;
   }
   const client = (error as { message?: unknown } | null)?.message;
   return typeof client === 'string' ? client : '';
+}
+
+/** A download's refusal arrives as bytes like its answer would; read them as the JSON they are. */
+async function blobBody(blob: Blob): Promise<unknown> {
+  try {
+    return JSON.parse(await blob.text());
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -55,14 +63,22 @@ export class ErrorInterceptor {
         if (status === 401 && !isGuestSessionRequest(req)) {
           this.injector.get(AuthService).cerrarSesionLocal();
         }
-        const message = messageOf(error);
-        if (message) {
-          void this.view.toastPresent(message);
+        const body = error instanceof HttpErrorResponse ? error.error : undefined;
+        if (body instanceof Blob) {
+          return from(blobBody(body)).pipe(mergeMap((parsed) => this.tell(error, parsed)));
         }
-        void this.view.loadingDismiss();
-        return throwError(() => error);
+        return this.tell(error, body);
       }),
     );
+  }
+
+  private tell(error: unknown, body: unknown): Observable<never> {
+    const message = messageOf(error, body);
+    if (message) {
+      void this.view.toastPresent(message);
+    }
+    void this.view.loadingDismiss();
+    return throwError(() => error);
   }
 }
 

@@ -58,15 +58,23 @@ class FakePush {
   }
 }
 
+/** Dismisses as the control kit does: a tap outside also runs the cancel-role handler. */
 class FakeAlertController {
   readonly shown: ShownAlert[] = [];
+  private readonly dismiss: ((role: string | undefined) => void)[] = [];
   constructor(private readonly log: string[]) {}
   async create(options: ShownAlert) {
+    let dismiss!: (role: string | undefined) => void;
+    const dismissed = new Promise<{ role?: string }>((resolve) => {
+      dismiss = (role) => resolve({ role });
+    });
     return {
       present: async () => {
         this.log.push('alert');
         this.shown.push(options);
+        this.dismiss.push(dismiss);
       },
+      onDidDismiss: () => dismissed,
     };
   }
   last(): ShownAlert {
@@ -74,7 +82,18 @@ class FakeAlertController {
   }
   press(text: string): void {
     const button = this.last().buttons.find((b) => b.text === text)!;
-    button.handler?.();
+    if (button.handler?.() !== false) {
+      this.dismiss.at(-1)!(button.role);
+    }
+  }
+  tapOutside(): void {
+    if (this.last().backdropDismiss === false) {
+      return;
+    }
+    this.last()
+      .buttons.find((b) => b.role === 'cancel')
+      ?.handler?.();
+    this.dismiss.at(-1)!('backdrop');
   }
 }
 
@@ -397,6 +416,15 @@ describe('PushService handlers', () => {
     alerts.press('Aceptar');
     await settle();
     expect(router.visited).toEqual(['/tabs/inicio']);
+  });
+
+  it('closes a role-change alert tapped outside without leaving the screen', async () => {
+    const { service, alerts, router } = setup();
+    await service.notificacionPermisosyRol(n());
+    alerts.tapOutside();
+    await settle();
+    expect(alerts.shown).toHaveLength(1);
+    expect(router.visited).toEqual([]);
   });
 
   it('waits for the refresh of a role change, and still alerts when it fails', async () => {

@@ -128,12 +128,12 @@ export class PushService {
     });
   }
 
-  notificacion(n: NotificacionPush): Promise<void> {
-    return this.alerta(n, [ACEPTAR]);
+  async notificacion(n: NotificacionPush): Promise<void> {
+    await this.alerta(n, [ACEPTAR]);
   }
 
-  notificacionAsistencia(n: NotificacionPush): Promise<void> {
-    return this.alerta(n, [
+  async notificacionAsistencia(n: NotificacionPush): Promise<void> {
+    await this.alerta(n, [
       ACEPTAR,
       {
         text: 'Llamar',
@@ -142,9 +142,9 @@ export class PushService {
     ]);
   }
 
-  notificacionReporteAccidentalidad(n: NotificacionPush): Promise<void> {
+  async notificacionReporteAccidentalidad(n: NotificacionPush): Promise<void> {
     const { id, ruta } = n.data;
-    return this.alerta(n, [
+    await this.alerta(n, [
       ACEPTAR,
       {
         text: 'Ver',
@@ -161,9 +161,9 @@ export class PushService {
     ]);
   }
 
-  notificacionCotizacion(n: NotificacionPush): Promise<void> {
+  async notificacionCotizacion(n: NotificacionPush): Promise<void> {
     const { id, ruta } = n.data;
-    return this.alerta(n, [
+    await this.alerta(n, [
       ACEPTAR,
       {
         text: 'Ver',
@@ -180,8 +180,8 @@ export class PushService {
     ]);
   }
 
-  notificacionMensajeria(n: NotificacionPush): Promise<void> {
-    return this.alerta(n, [
+  async notificacionMensajeria(n: NotificacionPush): Promise<void> {
+    await this.alerta(n, [
       ACEPTAR,
       {
         text: 'Ver',
@@ -195,7 +195,7 @@ export class PushService {
     ]);
   }
 
-  notificacionPicoPlaca(n: NotificacionPush): Promise<void> {
+  async notificacionPicoPlaca(n: NotificacionPush): Promise<void> {
     if (n.body) {
       this.seguir(this.voz.hablar(n.body));
     }
@@ -206,7 +206,7 @@ export class PushService {
       img ? `<img src="${escapeHtml(img)}" alt="photo">` : '',
       '<p>Puedes desactivar las notificaciones desde el módulo Mi Perfil</p>',
     ].join('');
-    return this.presentar({
+    await this.presentar({
       header: n.title,
       message,
       buttons: [
@@ -219,9 +219,9 @@ export class PushService {
     });
   }
 
-  notificacionCerrarSesion(n: NotificacionPush): Promise<void> {
+  async notificacionCerrarSesion(n: NotificacionPush): Promise<void> {
     this.auth.cerrarSesionLocal();
-    return this.alerta(n, [{ ...ACEPTAR, handler: () => this.irAlInicio() }], {
+    await this.alerta(n, [{ ...ACEPTAR, handler: () => this.irAlInicio() }], {
       backdropDismiss: false,
     });
   }
@@ -238,7 +238,16 @@ export class PushService {
       // The user is told of the change whether or not the refresh worked.
       console.error('Error al actualizar el usuario:', error);
     }
-    await this.alerta(n, [{ ...ACEPTAR, handler: () => this.irAlInicio() }]);
+    const alert = await this.alerta(n, [ACEPTAR]);
+    // The kit also runs a cancel button's handler on a tap outside the alert, which must
+    // leave the user where they are; only "Aceptar" itself leads home.
+    this.seguir(
+      alert.onDidDismiss().then(({ role }) => {
+        if (role === 'cancel') {
+          this.irAlInicio();
+        }
+      }),
+    );
   }
 
   private despachar(
@@ -280,7 +289,7 @@ export class PushService {
     n: NotificacionPush,
     buttons: AlertButton[],
     extra: { backdropDismiss?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<HTMLIonAlertElement> {
     return this.presentar({
       header: n.title,
       message: n.body === undefined ? undefined : escapeHtml(n.body),
@@ -294,9 +303,10 @@ export class PushService {
     message?: string;
     buttons: AlertButton[];
     backdropDismiss?: boolean;
-  }): Promise<void> {
+  }): Promise<HTMLIonAlertElement> {
     const alert = await this.alerts.create(options);
     await alert.present();
+    return alert;
   }
 
   /** Runs a step that nothing waits for, so that its failure is logged instead of lost. */

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { areaPendienteRoutes } from '../shared/components/area-pendiente/area-pendiente.routes';
+
+@NgModule({
+  imports: [RouterModule.forChild(areaPendienteRoutes('Reporte de Accidentalidad'))],
+})
+export class InicioReporteAccidentalidadModule {}

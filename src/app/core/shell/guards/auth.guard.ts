@@ -1,0 +1,106 @@
+import { inject, Injectable } from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  CanActivateFn,
+  CanMatchFn,
+  Route,
+  Router,
+  UrlTree,
+} from '@angular/router';
+import { Store } from '@ngrx/store';
+import { isSignedIn } from '../../auth/usuario';
+import { BiometricPrompt, DeviceBiometric } from '../../device/biometric';
+import { DevicePlatform } from '../../device/device-platform';
+import { AppState, selectAuth } from '../../store/app.state';
+
+export const LOGIN_PATH = '/tabs/inicio/login';
+
+const HUELLA_PROMPT: BiometricPrompt = {
+  title: 'Acceder',
+  cancelTitle: 'Cancelar',
+  description: '',
+  allowPasscode: false,
+};
+
+/** The login page, told which area to open once the user has signed in. */
+export function loginTree(router: Router, path: string): UrlTree {
+  return router.createUrlTree([LOGIN_PATH], { queryParams: { route: path } });
+}
+
+/** The first segment of the address a guarded route matched, e.g. "mis-seguros". */
+export function matchedPath(route: ActivatedRouteSnapshot): string {
+  return route.url[0]?.path ?? route.routeConfig?.path ?? '';
+}
+
+/**
+ * Lets only a signed-in user in. On a phone it also asks for the fingerprint, once per run:
+ * the confirmation outlives sign-outs, and a refused prompt is asked again next time.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthGuard {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly router = inject(Router);
+  private readonly device = inject(DevicePlatform);
+  private readonly biometric = inject(DeviceBiometric);
+  private readonly auth = this.store.selectSignal(selectAuth);
+
+  /** The fingerprint was confirmed in this run. */
+  huellaSolicitada = false;
+  /** A fingerprint prompt is showing. */
+  solicitandoHuella = false;
+  private prompt: Promise<boolean> | null = null;
+
+  canActivate(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
+    return this.checkAuthentication(matchedPath(route));
+  }
+
+  canLoad(route: Route): Promise<boolean | UrlTree> {
+    return this.checkAuthentication(route.path ?? '');
+  }
+
+  async checkAuthentication(path: string): Promise<boolean | UrlTree> {
+    if (!isSignedIn(this.auth().usuario)) {
+      return loginTree(this.router, path);
+    }
+    if (this.huellaSolicitada || !this.device.isNative()) {
+      return true;
+    }
+    // A second tap or a push while the prompt is up follows that prompt's outcome.
+    if (this.solicitandoHuella && this.prompt) {
+      return this.prompt;
+    }
+    this.prompt = this.pedirHuella();
+    return this.prompt;
+  }
+
+  private async pedirHuella(): Promise<boolean> {
+    this.solicitandoHuella = true;
+    try {
+      let disponible: boolean;
+      try {
+        disponible = await this.biometric.isAvailable();
+      } catch (error) {
+        // No sensor or nothing enrolled: the phone cannot protect the area, so let the user in.
+        console.debug('Huella disponible:', error);
+        return true;
+      }
+      console.debug('Huella disponible:', disponible);
+      if (!disponible) {
+        return true;
+      }
+      try {
+        await this.biometric.authenticate(HUELLA_PROMPT);
+      } catch {
+        return false;
+      }
+      this.huellaSolicitada = true;
+      return true;
+    } finally {
+      this.solicitandoHuella = false;
+      this.prompt = null;
+    }
+  }
+}
+
+export const authCanActivate: CanActivateFn = (route) => inject(AuthGuard).canActivate(route);
+export const authCanMatch: CanMatchFn = (route) => inject(AuthGuard).canLoad(route);

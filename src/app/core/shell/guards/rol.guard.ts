@@ -1,0 +1,50 @@
+import { inject, Injectable } from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  CanActivateFn,
+  CanMatchFn,
+  Data,
+  Route,
+  Router,
+  UrlTree,
+} from '@angular/router';
+import { Store } from '@ngrx/store';
+import { hasPermission } from '../../auth/usuario';
+import { AppState, selectAuth } from '../../store/app.state';
+import { loginTree, matchedPath } from './auth.guard';
+
+export const HOME_MENU_PATH = '/tabs/inicio';
+
+/**
+ * Lets in only the roles listed in the route data `rol` and, when the route names one, only
+ * users holding the permission `permiso`. Guests go to the login.
+ */
+@Injectable({ providedIn: 'root' })
+export class RolGuard {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly router = inject(Router);
+  private readonly auth = this.store.selectSignal(selectAuth);
+
+  canActivate(route: ActivatedRouteSnapshot): boolean | UrlTree {
+    return this.check(route.data, matchedPath(route));
+  }
+
+  canLoad(route: Route): boolean | UrlTree {
+    return this.check(route.data ?? {}, route.path ?? '');
+  }
+
+  private check(data: Data, path: string): boolean | UrlTree {
+    const usuario = this.auth().usuario;
+    if (!usuario?.rol?.id) {
+      return loginTree(this.router, path);
+    }
+    const roles = data['rol'] as readonly number[] | undefined;
+    const permiso = data['permiso'] as number | undefined;
+    const rolPermitido = !roles || roles.includes(usuario.rol.id);
+    const permisoConcedido = permiso === undefined || hasPermission(usuario, permiso);
+    return rolPermitido && permisoConcedido ? true : this.router.parseUrl(HOME_MENU_PATH);
+  }
+}
+
+export const rolCanActivate: CanActivateFn = (route) => inject(RolGuard).canActivate(route);
+export const rolCanMatch: CanMatchFn = (route) => inject(RolGuard).canLoad(route);

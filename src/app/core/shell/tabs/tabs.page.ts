@@ -1,0 +1,132 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonIcon,
+  IonLabel,
+  IonProgressBar,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  NavController,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { business, home, informationCircle, logOut } from 'ionicons/icons';
+import { AuthService } from '../../auth/auth.service';
+import { isSignedIn, Usuario } from '../../auth/usuario';
+import { InAppBrowser } from '../../device/in-app-browser';
+import { NavegacionService } from '../../navigation/navegacion.service';
+import { AppState } from '../../store/app.state';
+
+/** The frame after the first run: the two tabs, the policy link and the way out. */
+@Component({
+  selector: 'app-tabs',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonProgressBar],
+  template: `
+    <ion-tabs>
+      @if (offline()) {
+        <div slot="top" class="offline" role="status">
+          <p class="ion-text-center">Modo Desconectado</p>
+          <ion-progress-bar type="indeterminate" color="danger" />
+        </div>
+      }
+      <ion-tab-bar slot="bottom" color="primary">
+        <ion-tab-button tab="inicio">
+          <ion-icon name="home" aria-hidden="true" />
+          <ion-label>Inicio</ion-label>
+        </ion-tab-button>
+        <ion-tab-button tab="oficina">
+          <ion-icon name="business" aria-hidden="true" />
+          <ion-label>Oficinas</ion-label>
+        </ion-tab-button>
+        <ion-tab-button (click)="abrirPDT()">
+          <ion-icon name="information-circle" aria-hidden="true" />
+          <ion-label>PDT</ion-label>
+        </ion-tab-button>
+        <ion-tab-button (click)="salir()">
+          <ion-icon name="log-out" aria-hidden="true" />
+          <ion-label>{{ signedIn() ? 'Cerrar Sesión' : 'Salir' }}</ion-label>
+        </ion-tab-button>
+      </ion-tab-bar>
+    </ion-tabs>
+  `,
+  styles: `
+    .offline {
+      background: var(--ion-background-color, #fff);
+    }
+    .offline p {
+      margin: 6px 0;
+      font-weight: 500;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsPage {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly auth = inject(AuthService);
+  private readonly navegacion = inject(NavegacionService);
+  private readonly browser = inject(InAppBrowser);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly navCtrl = inject(NavController);
+
+  readonly usuario = signal<Usuario | null>(null);
+  readonly urlPDT = signal('');
+  readonly offline = signal(false);
+  protected readonly signedIn = computed(() => isSignedIn(this.usuario()));
+
+  constructor() {
+    addIcons({ home, business, informationCircle, logOut });
+    // The tab bar lives for the whole run, so this subscription is never released.
+    this.store.subscribe((state) => this.seguirEstado(state));
+  }
+
+  abrirPDT(): Promise<void> {
+    return this.browser.open(this.urlPDT());
+  }
+
+  async salir(): Promise<void> {
+    if (this.signedIn()) {
+      return this.cerrarSesion();
+    }
+    return this.navegacion.cerrarApp();
+  }
+
+  async cerrarSesion(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: '¡Salir!',
+      message: '¿Deseas cerrar sesión?',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Cerrar',
+          cssClass: 'danger',
+          handler: () => {
+            void this.terminarSesion();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async terminarSesion(): Promise<void> {
+    // The server is told first; whatever it answers, the session ends here too.
+    try {
+      await this.auth.cerrarSesion();
+    } catch (error) {
+      console.error('Error al cerrar sesión:', error);
+    }
+    this.auth.cerrarSesionLocal();
+    await this.navCtrl.navigateRoot('/tabs/inicio');
+  }
+
+  private seguirEstado(state: AppState): void {
+    this.usuario.set(state.auth?.usuario ?? null);
+    for (const item of state.configuracion?.configuracion ?? []) {
+      if (item.nombre === 'pdt') {
+        this.urlPDT.set(item.valor);
+      }
+    }
+    this.offline.set(state.network?.estado === false);
+  }
+}
