@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { injectFault } from './support/faults';
 import { expect, test } from './support/fixtures';
-import { ADMIN, ASESOR, CLIENTE, SampleSignIn, storedUserFor } from './support/session';
-import { preloadStorage } from './support/storage';
+import { startOnHome } from './support/navigation';
+import { SAMPLE, signIn } from './support/stored-session';
 
 const EVERYONE = [
   'Mis Seguros',
@@ -25,28 +25,22 @@ function tiles(page: Page) {
 }
 
 test.describe('home tiles', () => {
-  const cases: [string, SampleSignIn | null, string[]][] = [
+  const cases: [string, keyof typeof SAMPLE | null, string[]][] = [
     ['a guest', null, EVERYONE],
-    ['a client', CLIENTE, EVERYONE],
-    ['staff with permission 1', ADMIN, ['Consulta', 'Reportes', ...EVERYONE]],
-    ['staff without permission 1', ASESOR, ['Reportes', ...EVERYONE]],
+    ['a client', 'cliente', EVERYONE],
+    ['staff with permission 1', 'administrador', ['Consulta', 'Reportes', ...EVERYONE]],
+    ['staff without permission 1', 'asesor', ['Reportes', ...EVERYONE]],
   ];
   for (const [label, who, expected] of cases) {
     test(`${label} sees ${expected.length} tiles`, async ({ page, request }) => {
-      const stored: Record<string, unknown> = { presentacion: true };
-      if (who) {
-        stored['usuario'] = await storedUserFor(request, who);
-      }
-      await preloadStorage(page, stored);
-      await page.goto('/');
-      await expect(page).toHaveURL(/\/tabs\/inicio$/);
+      const usuario = who ? await signIn(request, who) : null;
+      await startOnHome(page, usuario ? { usuario } : {});
       await expect.poll(() => tiles(page)).toEqual(expected);
       for (const img of await page.locator('ion-grid').getByRole('img').all()) {
         expect(await img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
       }
-      if (who) {
-        const { nombre } = stored['usuario'] as { nombre: string };
-        await expect(page.getByRole('heading', { name: nombre })).toBeVisible();
+      if (usuario) {
+        await expect(page.getByRole('heading', { name: usuario.nombre })).toBeVisible();
       }
     });
   }
@@ -58,8 +52,7 @@ test.describe('home tiles', () => {
     await context.route('https://www.segurosintermediario.com.co/', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>Sitio</p>' }),
     );
-    await preloadStorage(page, { presentacion: true });
-    await page.goto('/');
+    await startOnHome(page);
     const web = page.getByRole('img', { name: 'Página Web' });
     await expect(web).toBeVisible();
     const popup = page.waitForEvent('popup');
@@ -77,8 +70,7 @@ test.describe('home tiles', () => {
           ? body.filter((i: { nombre: string }) => i.nombre !== 'pagina_web')
           : body,
     });
-    await preloadStorage(page, { presentacion: true });
-    await page.goto('/');
+    await startOnHome(page);
     await expect.poll(() => api.lines()).toContain('GET configuracion');
     await expect.poll(() => tiles(page)).toEqual(EVERYONE.filter((name) => name !== 'Página Web'));
   });
@@ -90,8 +82,7 @@ test.describe('banner', () => {
     api,
     baseURL,
   }) => {
-    await preloadStorage(page, { presentacion: true });
-    await page.goto('/');
+    await startOnHome(page);
     const images = page.locator('app-slider img');
     await expect(images).toHaveCount(3);
     await expect
@@ -112,8 +103,7 @@ test.describe('banner', () => {
   });
 
   test('a slide with a product type opens its quote', async ({ page }) => {
-    await preloadStorage(page, { presentacion: true });
-    await page.goto('/');
+    await startOnHome(page);
     const soat = page.getByRole('button', { name: 'SOAT' });
     await expect(soat).toBeInViewport({ ratio: 0.9, timeout: 15_000 });
     await soat.click();

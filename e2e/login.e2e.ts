@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { preloadStorage, readStored } from './support/storage';
+import { openInApp, startOnHome } from './support/navigation';
+import { readStored } from './support/storage';
 
 const LOGIN_URL = '/tabs/inicio/login?route=mis-seguros';
 
 /** A guest on the home menu taps "Mis Seguros" and is sent to the login. */
 async function openLoginAsGuest(page: Page) {
-  await preloadStorage(page, { presentacion: true });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/inicio$/);
+  await startOnHome(page);
   await page.getByRole('img', { name: 'Mis Seguros' }).click();
   await expect(page).toHaveURL(new RegExp(`${LOGIN_URL.replace('?', '\\?')}$`));
   await expect(page.getByText('Iniciar Sesión')).toBeVisible();
@@ -156,10 +155,7 @@ test('the password reset keeps its alert until the server answers', async ({ pag
 });
 
 test('opening the login without an area goes straight back', async ({ page }) => {
-  await preloadStorage(page, { presentacion: true });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/inicio$/);
-  await page.evaluate(() => history.pushState({}, '', '/tabs/inicio/login'));
-  await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+  await startOnHome(page);
+  await openInApp(page, '/tabs/inicio/login');
   await expect(page).toHaveURL(/\/tabs\/inicio$/);
 });
