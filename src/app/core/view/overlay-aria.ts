@@ -4,22 +4,30 @@
 // while the user closes an alert), each sees the other still on screen and the page stays
 // hidden for good. This re-checks once every overlay has finished closing.
 
-const BLOCKING_OVERLAYS =
-  'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover';
+export interface OverlayTags {
+  /** Overlays that hide the page while open (toasts do not). */
+  overlays: string;
+  /** The element the kit hides. */
+  page: string;
+}
 
-export function restorePageWhenOverlaysClosed(doc: Document): () => void {
+const KIT_TAGS: OverlayTags = {
+  overlays: 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover',
+  page: 'ion-app ion-router-outlet, ion-app #ion-view-container-root',
+};
+
+export function restorePageWhenOverlaysClosed(
+  doc: Document,
+  tags: OverlayTags = KIT_TAGS,
+): () => void {
   const listener = (event: Event) => {
     const closing = event.target;
-    const stillOpen = Array.from(doc.querySelectorAll(BLOCKING_OVERLAYS)).some(
+    const stillOpen = Array.from(doc.querySelectorAll(tags.overlays)).some(
       (el) => el !== closing && !el.classList.contains('overlay-hidden'),
     );
-    if (stillOpen) {
-      return;
+    if (!stillOpen) {
+      doc.querySelector(tags.page)?.removeAttribute('aria-hidden');
     }
-    const root = (doc.querySelector('ion-app') ?? doc.body).querySelector(
-      'ion-router-outlet, #ion-view-container-root',
-    );
-    root?.removeAttribute('aria-hidden');
   };
   doc.addEventListener('didDismiss', listener);
   return () => doc.removeEventListener('didDismiss', listener);
