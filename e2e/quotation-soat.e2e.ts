@@ -50,7 +50,7 @@ test.describe('quoting SOAT', () => {
   }) => {
     await startOnHome(page);
     await expect.poll(() => api.to('auth/invitado').length).toBeGreaterThan(0);
-    await openInApp(page, '/tabs/inicio/cotizador');
+    await page.getByRole('button', { name: 'Cotizadores' }).click();
 
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByRole('button')).toHaveText(['Ver Políticas', 'Cancelar', 'Aceptar']);
@@ -140,20 +140,15 @@ test.describe('quoting SOAT', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('from a banner address the consent leads straight to the policyholder form', async ({
+  test('a banner slide leads through the consent straight to the policyholder form', async ({
     page,
     api,
   }) => {
     await startOnHome(page);
-    await expect.poll(() => api.to('auth/invitado').length).toBeGreaterThan(0);
-    // The banner stores the product before it opens the address; the picker does the same.
-    await openInApp(page, '/tabs/inicio/cotizador/generico');
-    await shown(page).getByText('SOAT', { exact: true }).click();
-    await expect(page).toHaveURL(/\/formulario\/tomador$/);
-    await openInApp(page, '/tabs/inicio');
-    await expect(page).toHaveURL(/\/tabs\/inicio$/);
-
-    await openInApp(page, '/tabs/inicio/cotizador?id=1');
+    const soat = page.getByRole('button', { name: 'SOAT' });
+    await expect(soat).toBeInViewport({ ratio: 0.9, timeout: 15_000 });
+    await soat.click();
+    await expect(page).toHaveURL(/\/tabs\/inicio\/cotizador\?id=1$/);
     // An identification the server refuses keeps the alert open, with its message.
     await aceptar(page, '12');
     await expect(page.getByText('El número de identificación no es válido.')).toBeVisible();
@@ -161,6 +156,8 @@ test.describe('quoting SOAT', () => {
     await aceptar(page, '79856412');
     await expect(page).toHaveURL(/\/tabs\/inicio\/cotizador\/formulario\/tomador$/);
     await expect(shown(page).getByLabel('Número de Identificación')).toHaveValue('79856412');
+    // The product the slide carried reached the form through the store.
+    await expect.poll(() => api.to('cotizador/asesor')[0]?.query).toEqual({ tipo: '1' });
     expect(api.to('general/log-pdt').map((r) => r.body)).toEqual([
       { log: { estado: true, identificacion: '12', ruta: '/tabs/inicio/cotizador?id=1' } },
       { log: { estado: true, identificacion: '79856412', ruta: '/tabs/inicio/cotizador?id=1' } },
