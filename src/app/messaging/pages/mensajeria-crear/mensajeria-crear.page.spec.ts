@@ -22,6 +22,7 @@ import { ARCHIVO_FALLIDO, FOTO_FALLIDA, MensajeriaCrearPage } from './mensajeria
 
 /** The rich-text editor needs a real browser; forms only need its value. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- stands in for the library's tag
   selector: 'quill-editor',
   template: '',
   providers: [
