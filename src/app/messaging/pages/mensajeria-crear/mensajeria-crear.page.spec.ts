@@ -18,7 +18,12 @@ import { setUser } from '../../../core/store/actions/auth.actions';
 import { rootReducers } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { MensajeriaService } from '../../mensajeria.service';
-import { ARCHIVO_FALLIDO, FOTO_FALLIDA, MensajeriaCrearPage } from './mensajeria-crear.page';
+import {
+  ARCHIVO_FALLIDO,
+  FOTO_FALLIDA,
+  htmlEditor,
+  MensajeriaCrearPage,
+} from './mensajeria-crear.page';
 
 /** The rich-text editor needs a real browser; forms only need its value. */
 @Component({
@@ -427,5 +432,22 @@ describe('MensajeriaCrearPage', () => {
       expect(nav.back).toHaveBeenCalledTimes(1);
       expect(view.dismissed).toBe(view.presented);
     });
+  });
+
+  it.each<[string, string, string | null]>([
+    [
+      'keeps wrapping spaces',
+      '<p>Descuento&nbsp;del&nbsp;10&nbsp;%</p>',
+      '<p>Descuento del 10 %</p>',
+    ],
+    [
+      'keeps markup',
+      '<p><strong>Hola</strong>&nbsp;Laura</p>',
+      '<p><strong>Hola</strong> Laura</p>',
+    ],
+    ['an empty editor is no text', '<p></p>', null],
+    ['a blank line is no text', '<p><br></p>', null],
+  ])('reads the editor: %s', (_label, semantic, expected) => {
+    expect(htmlEditor({ getSemanticHTML: () => semantic })).toBe(expected);
   });
 });

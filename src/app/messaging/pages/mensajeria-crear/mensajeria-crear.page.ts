@@ -56,6 +56,19 @@ const RUTAS: Record<Exclude<TipoDestinatario, ''>, RutaEnvio> = {
 
 const TODOS_LOS_TIPOS: CatalogoItem = { id: 0, nombre: 'Todos' };
 
+/**
+ * The editor's markup, or null when it holds nothing. The editor writes every space as a
+ * non-breaking one, which would keep a whole paragraph on one line on the reader's screen;
+ * the viewer keeps runs of spaces anyway.
+ */
+export function htmlEditor(editor: { getSemanticHTML(): string }): string | null {
+  const html = editor.getSemanticHTML();
+  if (['', '<p></p>', '<p><br></p>', '<div></div>', '<div><br></div>'].includes(html)) {
+    return null;
+  }
+  return html.replaceAll('&nbsp;', ' ');
+}
+
 function base64ABlob(base64: string, tipo: string): Blob {
   const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   return new Blob([bytes], { type: tipo });
@@ -179,7 +192,7 @@ function base64ABlob(base64: string, tipo: string): Blob {
 
           @if (esStaff()) {
             <div class="editor">
-              <quill-editor formControlName="mensaje" />
+              <quill-editor formControlName="mensaje" [valueGetter]="htmlEditor" />
             </div>
           } @else {
             <ion-item>
@@ -243,6 +256,7 @@ export class MensajeriaCrearPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly store = inject<Store<AppState>>(Store);
 
+  protected readonly htmlEditor = htmlEditor;
   protected readonly tiposDestinatario: readonly TipoDestinatario[] = [
     'Individual',
     'Grupo',
