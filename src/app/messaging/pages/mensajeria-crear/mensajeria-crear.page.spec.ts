@@ -1,4 +1,4 @@
-import { Component, forwardRef } from '@angular/core';
+import { Component, forwardRef, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import {
@@ -35,6 +35,7 @@ import {
   ],
 })
 class FakeEditor implements ControlValueAccessor {
+  readonly valueGetter = input<unknown>();
   writeValue(): void {}
   registerOnChange(): void {}
   registerOnTouched(): void {}
