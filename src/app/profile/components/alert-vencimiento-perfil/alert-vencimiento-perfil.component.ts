@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
@@ -64,7 +64,7 @@ export const SIN_CAMBIOS = 'No se realizaron cambios';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <h2>{{ titulo() }}</h2>
+      <h2>{{ titulo }}</h2>
       <form [formGroup]="formVencimiento">
         <ion-item>
           <ion-input
@@ -99,7 +99,7 @@ export const SIN_CAMBIOS = 'No se realizaron cambios';
           </ng-template>
         </ion-modal>
       </form>
-      @if (tipo() === 'agregar') {
+      @if (tipo === 'agregar') {
         <ion-button expand="block" [disabled]="formVencimiento.invalid" (click)="agregar()">
           Agregar
         </ion-button>
@@ -124,13 +124,14 @@ export const SIN_CAMBIOS = 'No se realizaron cambios';
 export class AlertVencimientoPerfilComponent implements OnInit {
   private readonly perfil = inject(MiPerfilService);
   private readonly view = inject(ViewService);
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
 
-  readonly tipo = input<TipoVencimientoPerfil>('agregar');
-  readonly titulo = input('');
-  readonly vencimiento = input<VencimientoPerfil>();
+  // Plain inputs: the modal controller assigns its properties straight onto the instance.
+  @Input() tipo: TipoVencimientoPerfil = 'agregar';
+  @Input() titulo = '';
+  @Input() vencimiento?: VencimientoPerfil;
   /** Accepted for symmetry with the policy editor; the user's own dates belong to no policy. */
-  readonly seguroId = input<number>();
+  @Input() seguroId?: number;
 
   /**
    * Earliest date offered: the current instant in UTC, so from 19:00 in Colombia the picker
@@ -148,8 +149,8 @@ export class AlertVencimientoPerfilComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const vencimiento = this.vencimiento();
-    if (this.tipo() === 'editar' && vencimiento) {
+    const vencimiento = this.vencimiento;
+    if (this.tipo === 'editar' && vencimiento) {
       this.formVencimiento.setValue({ nombre: vencimiento.nombre, fecha: vencimiento.fecha });
     }
   }
@@ -164,7 +165,7 @@ export class AlertVencimientoPerfilComponent implements OnInit {
   }
 
   async cancelar(): Promise<void> {
-    await this.modal.dismiss();
+    await this.modalCtrl.dismiss();
   }
 
   async agregar(): Promise<void> {
@@ -177,12 +178,12 @@ export class AlertVencimientoPerfilComponent implements OnInit {
     void this.view.loadingDismiss();
     if (respuesta) {
       void this.view.toastPresent(respuesta.message);
-      await this.modal.dismiss({ vencimiento: respuesta.vencimiento });
+      await this.modalCtrl.dismiss({ vencimiento: respuesta.vencimiento });
     }
   }
 
   async editar(): Promise<void> {
-    const actual = this.vencimiento();
+    const actual = this.vencimiento;
     const form = this.formVencimiento.getRawValue();
     if (!actual) {
       return;
@@ -196,12 +197,12 @@ export class AlertVencimientoPerfilComponent implements OnInit {
     void this.view.loadingDismiss();
     if (respuesta) {
       void this.view.toastPresent(respuesta.message);
-      await this.modal.dismiss({ accion: 'editar', vencimiento: form });
+      await this.modalCtrl.dismiss({ accion: 'editar', vencimiento: form });
     }
   }
 
   async eliminar(): Promise<void> {
-    const actual = this.vencimiento();
+    const actual = this.vencimiento;
     if (!actual) {
       return;
     }
@@ -210,7 +211,7 @@ export class AlertVencimientoPerfilComponent implements OnInit {
     void this.view.loadingDismiss();
     if (respuesta) {
       void this.view.toastPresent(respuesta.message);
-      await this.modal.dismiss({ accion: 'eliminar' });
+      await this.modalCtrl.dismiss({ accion: 'eliminar' });
     }
   }
 }
