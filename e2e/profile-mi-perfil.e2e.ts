@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { injectFault } from './support/faults';
 import { expect, test } from './support/fixtures';
-import { openInApp, startOnHome } from './support/navigation';
+import { startOnHome } from './support/navigation';
 import { signIn } from './support/stored-session';
 
 const PERFIL = '/tabs/inicio/mi-perfil';
@@ -12,7 +12,8 @@ const campo = (scope: Page | Locator, label: string) =>
 
 async function openProfile(page: Page, usuario: Awaited<ReturnType<typeof signIn>>) {
   await startOnHome(page, { usuario, seguroTipos: [] });
-  await openInApp(page, PERFIL);
+  await page.getByRole('img', { name: 'Mi Perfil' }).click();
+  await expect(page).toHaveURL(new RegExp(`${PERFIL}$`));
   await expect(campo(page, 'Nombre')).toHaveValue('Laura Marcela Gómez Restrepo');
   // The form is watched for changes once everything has loaded, behind the loading overlay.
   await expect(page.locator('ion-loading')).toHaveCount(0);
