@@ -348,7 +348,7 @@ describe('MensajeriaCrearPage', () => {
       camera.getPhoto.mockResolvedValue({ base64String: btoa('jpeg-bytes'), format: 'jpeg' });
       await hoja('Cámara');
       expect(general.permisosCamara).toHaveBeenCalledTimes(1);
-      expect(camera.getPhoto).toHaveBeenCalledWith('camera');
+      expect(camera.getPhoto).toHaveBeenCalledWith('camera', { quality: 30, saveToGallery: false });
       expect(notice.log).toEqual(['start Cámara: Se está capturando una foto.', 'stop']);
       expect(form.adjunto.value).toMatch(/\.jpeg$/);
       const [parte] = page.formData.getAll('uploadFile') as File[];

@@ -404,7 +404,7 @@ export class MensajeriaCrearPage implements OnInit {
   async adjuntarFoto(): Promise<void> {
     const adjuntado = await this.conAviso('Cámara', 'Se está capturando una foto.', async () => {
       await this.general.permisosCamara();
-      const foto = await this.camera.getPhoto('camera');
+      const foto = await this.camera.getPhoto('camera', { quality: 30, saveToGallery: false });
       if (!foto?.base64String) {
         return false;
       }
