@@ -2,6 +2,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController, AlertController, NavController } from '@ionic/angular/standalone';
 import { ActionReducerMap, provideStore } from '@ngrx/store';
+import { EMPTY } from 'rxjs';
 import { GeneralService } from '../../core/catalogs/general.service';
 import { DeviceCamera, FotoCapturada, FuenteFoto } from '../../core/device/camera';
 import { DevicePlatform, PlatformName } from '../../core/device/device-platform';
@@ -66,7 +67,10 @@ export function fakeTts(log: Log): Partial<TextToSpeechService> {
 }
 
 export function fakeRouter(log: Log): Partial<Router> {
-  return { navigateByUrl: async (url) => (log.push(`go ${String(url)}`), true) };
+  return {
+    events: EMPTY,
+    navigateByUrl: async (url) => (log.push(`go ${String(url)}`), true),
+  } as Partial<Router>;
 }
 
 export function fakeNav(log: Log): Partial<NavController> {
