@@ -53,7 +53,8 @@ async function setup(tipo: string, seguro: SeguroReportado | null = SEGURO, dial
     ).click();
     await settle();
   };
-  const columns = () => [...el.querySelectorAll('ion-col')].map((c) => (c as HTMLElement & { size?: string }).size);
+  const columns = () =>
+    [...el.querySelectorAll('ion-col')].map((c) => (c as HTMLElement & { size?: string }).size);
   return { fixture, log, tiles, tap, columns, service };
 }
 

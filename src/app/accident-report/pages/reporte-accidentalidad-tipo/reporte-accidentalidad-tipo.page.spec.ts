@@ -32,7 +32,8 @@ async function setup(multa: string | null) {
   await vi.waitFor(() => expect(log.entries).toContain('loading off'));
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const images = () => [...el.querySelectorAll('ion-content img')].map((i) => i.getAttribute('src'));
+  const images = () =>
+    [...el.querySelectorAll('ion-content img')].map((i) => i.getAttribute('src'));
   return { fixture, store, log, el, images, abrirDesdeUrl };
 }
 
