@@ -69,9 +69,9 @@ describe('ReporteAccidentalidadInformacionAdicionalPage', () => {
 
   it('for "Agravado": needs the number of injured too, and 0 is a number', async () => {
     const { page, el, rendered, reporte } = await setup('Agravado');
-    expect(el.querySelector('ion-input[formControlName=numeroHeridos]')?.getAttribute('label')).toBe(
-      'Número aproximado de heridos',
-    );
+    expect(
+      el.querySelector('ion-input[formControlName=numeroHeridos]')?.getAttribute('label'),
+    ).toBe('Número aproximado de heridos');
     page.formAdicional.controls.comoOcurrio.setValue('Choque múltiple en la autopista');
     expect(page.puedeContinuar()).toBe(false);
     page.formAdicional.controls.numeroHeridos.setValue(0);
