@@ -22,8 +22,8 @@ const FOTO_ACCESORIO =
   'Foto del accesorio afectado, procura que la placa del vehículo se vea en al menos una foto.';
 
 /**
- * Damage to a tyre or an accessory. The server has no endpoint for it yet, so the page gathers
- * the data and photos and sends nothing.
+ * Damage to a tyre or an accessory. Nothing receives this data yet: the page gathers the form
+ * and the photos, and "Continuar" leads nowhere.
  */
 @Component({
   selector: 'app-reporte-accidentalidad-llantas-accesorios',

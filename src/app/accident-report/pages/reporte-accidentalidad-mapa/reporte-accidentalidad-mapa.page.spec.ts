@@ -321,6 +321,21 @@ describe('ReporteAccidentalidadMapaPage', () => {
     expect(onMap()).toEqual([]);
   });
 
+  it('starts no retry timer when the first request fails after the page was left', async () => {
+    vi.useFakeTimers();
+    let fail!: (e: Error) => void;
+    const { fixture, geo, log } = await setup((g) =>
+      g.outcomes.push(new Promise<Posicion>((_, reject) => (fail = reject))),
+    );
+    await vi.waitFor(() => expect(geo.requests).toHaveLength(1), { interval: 0 });
+    fixture.destroy();
+    fail(new Error('timeout'));
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(geo.requests).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(log.entries).toContain('loading off');
+  });
+
   it('without the maps service still takes the device position, so the report can be sent', async () => {
     const { page, log, enviarReporte, opened } = await setup((g) => g.outcomes.push(BOGOTA), {
       mapsFail: true,

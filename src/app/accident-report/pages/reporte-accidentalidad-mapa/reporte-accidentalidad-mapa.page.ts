@@ -215,6 +215,10 @@ export class ReporteAccidentalidadMapaPage implements AfterViewInit, OnDestroy {
 
   private iniciarReintento(): void {
     this.detenerReintento();
+    // The first request may fail after the page was left: no timer may outlive the page.
+    if (this.cerrada) {
+      return;
+    }
     this.reintento = setInterval(() => {
       if (this.posicionRecibida || this.cerrada) {
         return;
