@@ -66,6 +66,14 @@ test.describe('pico y placa', () => {
     await expect.poll(() => outside.launched()).toEqual(['tel:123']);
   });
 
+  test('the road police line is dialled with its "#"', async ({ page }) => {
+    const outside = await recordOutsideLinks(page);
+    await startOnHome(page);
+    await openInApp(page, '/tabs/inicio/pico-placa');
+    await pagina(page).getByRole('button', { name: 'Llamar a la Policía de Carreteras' }).click();
+    await expect.poll(() => outside.launched()).toEqual(['tel:%23767']);
+  });
+
   test('no notice when the configuration does not say exactly "Si"', async ({ page, api }) => {
     await injectFault(page, 'configuracion', {
       modify: (list) =>
