@@ -47,6 +47,8 @@ export class PolizaDocumentoService {
         return;
       }
       const sheet = await this.sheets.create({
+        // The kit draws a sub-header only inside a header block, even an empty one.
+        header: '',
         subHeader: SELECCIONA_ARCHIVO,
         buttons: [
           // The server lists the oldest first; the newest is the one usually wanted.

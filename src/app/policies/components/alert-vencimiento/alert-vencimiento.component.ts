@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -75,7 +75,7 @@ export function fechaLocal(now: Date): string {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <h2>{{ titulo() }}</h2>
+      <h2>{{ titulo }}</h2>
       <form [formGroup]="formVencimiento">
         <ion-input
           formControlName="nombre"
@@ -109,7 +109,7 @@ export function fechaLocal(now: Date): string {
           </ng-template>
         </ion-modal>
       </form>
-      @if (tipo() === 'agregar') {
+      @if (tipo === 'agregar') {
         <ion-button expand="block" [disabled]="invalido()" (click)="agregar()">Agregar</ion-button>
       } @else {
         <ion-button expand="block" [disabled]="invalido()" (click)="editar()">Editar</ion-button>
@@ -128,14 +128,15 @@ export function fechaLocal(now: Date): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AlertVencimientoComponent implements OnInit {
-  readonly tipo = input<TipoEdicionVencimiento>('agregar');
-  readonly titulo = input('');
-  readonly vencimiento = input<SeguroVencimiento | null>(null);
-  readonly seguroId = input<number>(0);
+  // Plain inputs: the control kit's modal assigns `componentProps` straight onto the instance.
+  @Input() tipo: TipoEdicionVencimiento = 'agregar';
+  @Input() titulo = '';
+  @Input() vencimiento: SeguroVencimiento | null = null;
+  @Input() seguroId = 0;
 
   private readonly seguros = inject(SeguroService);
   private readonly view = inject(ViewService);
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
 
   /** Fixed when the editor opens: one left open across midnight still offers the earlier day. */
   readonly hoy = fechaLocal(new Date());
@@ -159,8 +160,8 @@ export class AlertVencimientoComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const vencimiento = this.vencimiento();
-    if (this.tipo() === 'editar' && vencimiento) {
+    const vencimiento = this.vencimiento;
+    if (this.tipo === 'editar' && vencimiento) {
       this.formVencimiento.setValue({ nombre: vencimiento.nombre, fecha: vencimiento.fecha });
     }
   }
@@ -174,7 +175,7 @@ export class AlertVencimientoComponent implements OnInit {
   }
 
   cancelar(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modalCtrl.dismiss();
   }
 
   async agregar(): Promise<void> {
@@ -183,7 +184,7 @@ export class AlertVencimientoComponent implements OnInit {
       return;
     }
     const answer = await this.withOverlay(() =>
-      this.seguros.agregarVencimiento(this.seguroId(), this.formVencimiento.getRawValue()),
+      this.seguros.agregarVencimiento(this.seguroId, this.formVencimiento.getRawValue()),
     );
     if (answer) {
       void this.view.toastPresent(answer.message);
@@ -192,7 +193,7 @@ export class AlertVencimientoComponent implements OnInit {
   }
 
   async editar(): Promise<void> {
-    const entry = this.vencimiento();
+    const entry = this.vencimiento;
     const value = this.formVencimiento.getRawValue();
     if (!entry) {
       return;
@@ -209,7 +210,7 @@ export class AlertVencimientoComponent implements OnInit {
   }
 
   async eliminar(): Promise<void> {
-    const entry = this.vencimiento();
+    const entry = this.vencimiento;
     if (!entry) {
       return;
     }
@@ -221,7 +222,7 @@ export class AlertVencimientoComponent implements OnInit {
   }
 
   private async cerrar(result: ResultadoVencimiento): Promise<void> {
-    await this.modal.dismiss(result);
+    await this.modalCtrl.dismiss(result);
   }
 
   private async withOverlay<T>(request: () => Promise<T>): Promise<T> {

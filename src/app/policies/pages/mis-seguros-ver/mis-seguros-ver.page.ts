@@ -140,7 +140,8 @@ export class MisSegurosVerPage implements OnInit {
       .subscribe(({ estado }) => this.offline.set(!estado));
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => this.id.set(params.get('seguro') ?? ''));
+      // In-app navigation keeps the number given in `queryParams`; the request wants the text.
+      .subscribe((params) => this.id.set(String(params.get('seguro') ?? '')));
   }
 
   ngOnInit(): void {
