@@ -34,7 +34,7 @@ export abstract class DeviceGeolocation {
 const ASK: ReadonlySet<PermissionState> = new Set(['prompt', 'prompt-with-rationale', 'denied']);
 const UNANSWERED: ReadonlySet<PermissionState> = new Set(['prompt', 'prompt-with-rationale']);
 
-class CapacitorGeolocation extends DeviceGeolocation {
+export class CapacitorGeolocation extends DeviceGeolocation {
   constructor(private readonly platform: DevicePlatform) {
     super();
   }

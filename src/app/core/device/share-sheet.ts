@@ -19,7 +19,7 @@ export abstract class DeviceShareSheet {
   abstract share(options: Compartir): Promise<void>;
 }
 
-class CapacitorShareSheet extends DeviceShareSheet {
+export class CapacitorShareSheet extends DeviceShareSheet {
   constructor(private readonly platform: DevicePlatform) {
     super();
   }

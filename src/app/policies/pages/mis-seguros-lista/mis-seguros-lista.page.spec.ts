@@ -1,0 +1,148 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideStore, Store } from '@ngrx/store';
+import { of } from 'rxjs';
+import { GeneralService } from '../../../core/catalogs/general.service';
+import { AperturaDocumentoService } from '../../../core/files/apertura-documento.service';
+import { FakeView } from '../../../core/files/testing/fake-files';
+import { StorageService } from '../../../core/storage/storage.service';
+import { cambiarEstado } from '../../../core/store/actions/network.actions';
+import { rootReducers } from '../../../core/store/app.state';
+import { ViewService } from '../../../core/view/view.service';
+import type { ListaSeguros, SeguroTipoCopia } from '../../seguro.models';
+import { SeguroService } from '../../seguro.service';
+import { MisSegurosListaPage } from './mis-seguros-lista.page';
+
+const TABLAS = [{ nombre: 'tabla-mantenimiento', valor: 'si' }];
+
+const COPIA: SeguroTipoCopia[] = [
+  { id: 3, nombre: 'Hogar', seguroTipoOpcion: [], seguros: [] },
+  {
+    id: 7,
+    nombre: 'Autos',
+    seguroTipoOpcion: TABLAS,
+    seguros: [
+      {
+        id: 701,
+        nombre: 'Chevrolet Onix JXL630',
+        fechaVencimiento: '2027-05-01',
+        rutaPoliza: 'seguro/poliza-autos-jxl630.pdf',
+        seguroCompania: {
+          nombre: 'Aseguradora Altiplano',
+          rutaLogo: 'companias/altiplano.svg',
+          numeroAsistencia: '018000112345',
+          numeroWhatsapp: '',
+          enlaceRedMedica: '',
+          enlacePago: '',
+        },
+      },
+    ],
+  },
+];
+
+async function setup(options: {
+  offline?: boolean;
+  tipo?: string;
+  lista?: ListaSeguros | null;
+  tabla?: { ruta: string } | null;
+}) {
+  const log: string[] = [];
+  const view = new FakeView();
+  TestBed.configureTestingModule({
+    providers: [
+      provideStore(rootReducers),
+      provideRouter([]),
+      provideIonicAngular(),
+      {
+        provide: ActivatedRoute,
+        useValue: { queryParamMap: of(convertToParamMap({ tipo: options.tipo ?? '7' })) },
+      },
+      {
+        provide: SeguroService,
+        useValue: {
+          listar: async (tipo: string) => {
+            log.push(`listar ${tipo}`);
+            return options.lista ?? null;
+          },
+        },
+      },
+      {
+        provide: StorageService,
+        useValue: { get: async (key: string) => (log.push(`get ${key}`), COPIA) },
+      },
+      {
+        provide: GeneralService,
+        useValue: {
+          consultarTablaMantenimiento: async (tipo: string) => {
+            log.push(`tabla ${tipo}`);
+            return options.tabla ?? null;
+          },
+        },
+      },
+      {
+        provide: AperturaDocumentoService,
+        useValue: { abrirDesdeUrl: async (address: string) => void log.push(`abrir ${address}`) },
+      },
+      { provide: ViewService, useValue: view },
+    ],
+  });
+  if (options.offline) {
+    TestBed.inject(Store).dispatch(cambiarEstado({ estado: false }));
+  }
+  const fixture = TestBed.createComponent(MisSegurosListaPage);
+  fixture.detectChanges();
+  await vi.waitFor(() => expect(view.dismissed).toBe(1));
+  fixture.detectChanges();
+  const el: HTMLElement = fixture.nativeElement;
+  const tiles = () =>
+    [...el.querySelectorAll('ion-card-content.tile')].map((t) => t.textContent?.trim());
+  return { page: fixture.componentInstance, el, log, view, tiles };
+}
+
+describe('MisSegurosListaPage', () => {
+  it('offline shows the stored type’s policies and never the maintenance tables', async () => {
+    const { log, el, tiles } = await setup({ offline: true });
+    expect(log).toEqual(['get seguroTipos']);
+    expect(el.textContent).toContain('Tipo de Seguro');
+    expect(tiles()).toEqual(['CHEVROLET ONIX JXL630']);
+    expect(el.textContent).not.toContain('Tablas de Mantenimiento');
+  });
+
+  it('offline shows nothing for a type that is not in the copy', async () => {
+    const { el, tiles } = await setup({ offline: true, tipo: '9' });
+    expect(el.textContent).not.toContain('Tipo de Seguro');
+    expect(tiles()).toEqual([]);
+  });
+
+  it.each([
+    ['si', ['RENAULT SANDERO FTR915', 'Automóvil', 'Camioneta']],
+    ['Si', ['RENAULT SANDERO FTR915']],
+    ['no', ['RENAULT SANDERO FTR915']],
+  ])('online, the option "%s" gives the tiles %j', async (valor, expected) => {
+    const { log, tiles } = await setup({
+      lista: {
+        seguros: [{ id: 102, nombre: 'Renault Sandero FTR915' }],
+        seguroTipo: {
+          nombre: 'Autos',
+          seguroTipoOpcion: [{ nombre: 'tabla-mantenimiento', valor }],
+        },
+      },
+    });
+    expect(log).toEqual(['listar 7']);
+    expect(tiles()).toEqual(expected);
+  });
+
+  it.each([
+    [{ ruta: 'https://archivos.example.co/mantenimiento/camioneta.pdf' }, 0],
+    [null, 1],
+  ])('a maintenance table answer %j is opened from its full address', async (tabla, closed) => {
+    const { page, log, view } = await setup({ tabla });
+    await page.abrirTablaMantenimiento('camioneta');
+    expect(log.slice(1)).toEqual(
+      tabla ? ['tabla camioneta', `abrir ${tabla.ruta}`] : ['tabla camioneta'],
+    );
+    // The opening closes its own overlay; without an answer the page closes it.
+    expect(view.dismissed - 1).toBe(closed);
+  });
+});
