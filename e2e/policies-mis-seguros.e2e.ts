@@ -25,7 +25,8 @@ test.describe('my policies', () => {
   }) => {
     const usuario = await signIn(request, 'cliente');
     await startOnHome(page, { usuario });
-    await openInApp(page, '/tabs/inicio/mis-seguros');
+    await page.getByRole('button', { name: 'Mis Seguros' }).click();
+    await expect(page).toHaveURL(/\/tabs\/inicio\/mis-seguros$/);
     const ramos = page.locator('app-mis-seguros-ramos');
     for (const tipo of ['AUTOS', 'SOAT', 'HOGAR', 'SALUD', 'MASCOTAS']) {
       await expect(ramos.getByText(tipo, { exact: true })).toBeVisible();
@@ -41,6 +42,8 @@ test.describe('my policies', () => {
     await expect
       .poll(() => api.to('general/tabla-mantenimiento').map((r) => r.query))
       .toEqual([{ tipo: 'camioneta' }]);
+    // A browser has no folder for documents: the overlay closes and nothing opens.
+    await expect(page.getByText('Por favor espere...')).toHaveCount(0);
     expect(api.to('seguro/lista')[0].query).toEqual({ tipo: '1' });
     expect(api.to('seguro/tipos')[0].headers['x-api-key-token']).toBe(usuario.authToken);
 

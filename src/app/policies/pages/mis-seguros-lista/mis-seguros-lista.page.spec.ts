@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideStore, Store } from '@ngrx/store';
 import { of } from 'rxjs';
 import { GeneralService } from '../../../core/catalogs/general.service';
-import { AperturaDocumentoService } from '../../../core/files/apertura-documento.service';
+import { FileService } from '../../../core/files/file.service';
 import { FakeView } from '../../../core/files/testing/fake-files';
 import { StorageService } from '../../../core/storage/storage.service';
 import { cambiarEstado } from '../../../core/store/actions/network.actions';
@@ -46,6 +46,8 @@ async function setup(options: {
   tipo?: string;
   lista?: ListaSeguros | null;
   tabla?: { ruta: string } | null;
+  cached?: boolean;
+  descarga?: boolean | undefined;
 }) {
   const log: string[] = [];
   const view = new FakeView();
@@ -81,8 +83,12 @@ async function setup(options: {
         },
       },
       {
-        provide: AperturaDocumentoService,
-        useValue: { abrirDesdeUrl: async (address: string) => void log.push(`abrir ${address}`) },
+        provide: FileService,
+        useValue: {
+          comprobarArchivo: async (path: string) => (log.push(`tiene ${path}`), options.cached),
+          descargar: async (url: string) => (log.push(`descargar ${url}`), options.descarga),
+          abrir: async (path: string) => (log.push(`abrir ${path}`), true),
+        },
       },
       { provide: ViewService, useValue: view },
     ],
@@ -133,16 +139,33 @@ describe('MisSegurosListaPage', () => {
     expect(tiles()).toEqual(expected);
   });
 
-  it.each([
-    [{ ruta: 'https://archivos.example.co/mantenimiento/camioneta.pdf' }, 0],
-    [null, 1],
-  ])('a maintenance table answer %j is opened from its full address', async (tabla, closed) => {
-    const { page, log, view } = await setup({ tabla });
-    await page.abrirTablaMantenimiento('camioneta');
-    expect(log.slice(1)).toEqual(
-      tabla ? ['tabla camioneta', `abrir ${tabla.ruta}`] : ['tabla camioneta'],
-    );
-    // The opening closes its own overlay; without an answer the page closes it.
-    expect(view.dismissed - 1).toBe(closed);
+  describe('maintenance tables', () => {
+    const RUTA = 'https://archivos.example.co/mantenimiento/tabla-mantenimiento-camioneta.pdf';
+    const tabla = { ruta: RUTA };
+
+    it.each<[string, Parameters<typeof setup>[0], string[]]>([
+      ['no answer', { tabla: null }, []],
+      ['a cached table', { tabla, cached: true }, [`tiene ${RUTA}`, `abrir ${RUTA}`]],
+      [
+        'a new table',
+        { tabla, cached: false, descarga: true },
+        [`tiene ${RUTA}`, `descargar ${RUTA}`, `abrir ${RUTA}`],
+      ],
+      [
+        'a failed download',
+        { tabla, cached: false, descarga: false },
+        [`tiene ${RUTA}`, `descargar ${RUTA}`],
+      ],
+      [
+        'no folder (a browser)',
+        { tabla, cached: false, descarga: undefined },
+        [`tiene ${RUTA}`, `descargar ${RUTA}`],
+      ],
+    ])('%s: opens from the full address under one overlay', async (_case, options, steps) => {
+      const { page, log, view } = await setup(options);
+      await page.abrirTablaMantenimiento('camioneta');
+      expect(log.slice(1)).toEqual(['tabla camioneta', ...steps]);
+      expect([view.presented, view.dismissed]).toEqual([2, 2]);
+    });
   });
 });

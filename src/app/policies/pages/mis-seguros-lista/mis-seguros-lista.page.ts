@@ -16,7 +16,7 @@ import {
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { GeneralService, TipoTablaMantenimiento } from '../../../core/catalogs/general.service';
-import { AperturaDocumentoService } from '../../../core/files/apertura-documento.service';
+import { FileService } from '../../../core/files/file.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { AppState, selectNetwork } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
@@ -95,7 +95,7 @@ import { SeguroService } from '../../seguro.service';
 export class MisSegurosListaPage implements OnInit {
   private readonly seguroService = inject(SeguroService);
   private readonly general = inject(GeneralService);
-  private readonly apertura = inject(AperturaDocumentoService);
+  private readonly files = inject(FileService);
   private readonly storage = inject(StorageService);
   private readonly view = inject(ViewService);
   private readonly nav = inject(NavController);
@@ -126,16 +126,29 @@ export class MisSegurosListaPage implements OnInit {
     });
   }
 
+  /**
+   * The server answers the table's full address. One overlay covers the look-up and the
+   * opening: handing over to a second overlay would leave a gap in which taps get through.
+   */
   async abrirTablaMantenimiento(tipo: TipoTablaMantenimiento): Promise<void> {
     await this.view.loadingPresent();
-    const answer = await this.general.consultarTablaMantenimiento(tipo);
-    if (!answer?.ruta) {
+    try {
+      const ruta = (await this.general.consultarTablaMantenimiento(tipo))?.ruta;
+      if (!ruta) {
+        return;
+      }
+      if (
+        !(await this.files.comprobarArchivo(ruta)) &&
+        (await this.files.descargar(ruta)) !== true
+      ) {
+        return;
+      }
+      await this.files.abrir(ruta);
+    } catch (error) {
+      console.error(error);
+    } finally {
       void this.view.loadingDismiss();
-      return;
     }
-    // A full address: the server already put its files address in front. The opening keeps
-    // the overlay up and closes it on every way out.
-    await this.apertura.abrirDesdeUrl(answer.ruta);
   }
 
   private async cargar(): Promise<void> {
