@@ -12,7 +12,7 @@ import type { UsuarioConsulta } from '../../consulta.models';
     <ion-item lines="none">
       <ion-label>
         <h2 class="nombre">{{ usuario().nombre }}</h2>
-        <p>{{ usuario().usuarioRol?.nombre }}</p>
+        <p>{{ usuario().usuarioRol.nombre }}</p>
         <p>{{ usuario().estado }}</p>
       </ion-label>
       @if (usuario().numeroContacto) {

@@ -84,7 +84,7 @@ interface CambioVencimiento {
             <p><small>Nombre:</small></p>
             <h2>{{ seguro.nombre }}</h2>
             <p><small>Tipo de Seguro:</small></p>
-            <h2>{{ seguro.seguroTipo?.nombre }}</h2>
+            <h2>{{ seguro.seguroTipo.nombre }}</h2>
             <p><small>Fecha de Vencimiento:</small></p>
             <h2>{{ seguro.fechaVencimiento | date: 'd MMM y' }}</h2>
           </ion-card-content>
@@ -95,7 +95,7 @@ interface CambioVencimiento {
             <ion-row>
               <ion-col size="6">
                 <ion-text><strong>Compañía:</strong></ion-text>
-                @if (seguro.seguroCompania?.rutaLogo) {
+                @if (seguro.seguroCompania.rutaLogo) {
                   <img
                     class="logo"
                     [src]="seguro.seguroCompania.rutaLogo | remoteFile: 'general'"
@@ -303,15 +303,16 @@ export class ConsultaSeguroPage {
   private async abrirEditor(
     componentProps: Record<string, unknown>,
   ): Promise<CambioVencimiento | undefined> {
-    const modal = await this.modals.create({ component: AlertVencimientoComponent, componentProps });
+    const modal = await this.modals.create({
+      component: AlertVencimientoComponent,
+      componentProps,
+    });
     await modal.present();
     const { data } = await modal.onWillDismiss<CambioVencimiento>();
     return data ?? undefined;
   }
 
-  private cambiarVencimientos(
-    cambio: (lista: SeguroVencimiento[]) => SeguroVencimiento[],
-  ): void {
+  private cambiarVencimientos(cambio: (lista: SeguroVencimiento[]) => SeguroVencimiento[]): void {
     this.seguro.update((seguro) =>
       seguro ? { ...seguro, seguroVencimiento: cambio(seguro.seguroVencimiento ?? []) } : seguro,
     );
