@@ -28,6 +28,7 @@ import { ViewService } from '../../../../core/view/view.service';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
 import { seguirAjustes } from '../../../../shared/config/ajustes-pagina';
 import { DocumentoPolizaService } from '../../../../shared/documents/documento-poliza.service';
+import type { UsuarioSeguro } from '../../../../policies/seguro.models';
 import { ReporteService, SeguroPorVencer } from '../../../reporte.service';
 
 export const GENERAL = 'General';
@@ -216,7 +217,7 @@ export class VencimientosListaPage implements OnInit {
   }
 
   /** The holder shown and contacted; a row without one offers no call or chat. */
-  protected titular(seguro: SeguroPorVencer) {
+  protected titular(seguro: SeguroPorVencer): UsuarioSeguro['usuario'] | undefined {
     return seguro.usuarioSeguro?.[0]?.usuario;
   }
 
