@@ -12,7 +12,7 @@ import { Store } from '@ngrx/store';
 import { AppState, selectAuth } from '../core/store/app.state';
 
 export const LOGIN_PATH = '/tabs/inicio/login';
-export const HOME_PATH = '/tabs/inicio/';
+export const HOME_PATH = '/tabs/inicio';
 
 /**
  * Lets staff into a report only when they hold the permission of its route data `permiso`.

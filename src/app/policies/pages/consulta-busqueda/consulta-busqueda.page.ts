@@ -135,7 +135,7 @@ export class ConsultaBusquedaPage implements OnInit {
   private readonly browser = inject(InAppBrowser);
   private readonly ajustes = seguirAjustes();
 
-  protected readonly formConsulta = new FormGroup({
+  readonly formConsulta = new FormGroup({
     tipo: new FormControl('', { nonNullable: true, validators: Validators.required }),
     consulta: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
