@@ -22,11 +22,12 @@ function field(page: Page, label: string) {
 async function expectAlert(page: Page, message: string) {
   const alert = page.getByRole('alertdialog').filter({ hasText: message });
   await expect(alert).toBeVisible();
-  // Closing the alert while the loading overlay is still leaving leaves the page hidden from
-  // assistive technology (the kit counts the leaving overlay as still open).
-  await expect(page.getByText('Por favor espere...')).toHaveCount(0);
+  // Closed at once, while the loading overlay is still leaving: the page must not stay
+  // hidden from assistive technology afterwards.
   await alert.getByRole('button', { name: 'Aceptar' }).click();
   await expect(alert).toBeHidden();
+  await expect(page.getByText('Por favor espere...')).toHaveCount(0);
+  await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('aria-hidden');
 }
 
 test('the login checks in order, refuses a wrong password and then signs in', async ({
