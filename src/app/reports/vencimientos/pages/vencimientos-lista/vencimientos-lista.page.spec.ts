@@ -59,7 +59,7 @@ describe('VencimientosListaPage', () => {
     await page.consultar();
     await fixture.whenStable();
     expect(reportes.listarGeneralVencimiento).toHaveBeenCalledWith('3', '1');
-    const fila = () => el.querySelector('ion-list:last-of-type ion-label')?.textContent;
+    const fila = () => el.querySelector('ion-content > ion-list ion-label')?.textContent;
     expect(fila()).toContain('Aseguradora Altiplano');
 
     // Switching to insurers hides the insurer line of the rows already shown.
