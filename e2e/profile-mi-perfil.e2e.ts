@@ -106,7 +106,7 @@ test.describe('profile page', () => {
     await openProfile(page, await signIn(request, 'cliente'));
 
     await page.getByRole('button', { name: 'Agregar Vencimiento' }).click();
-    const modal = page.locator('app-alert-vencimiento-perfil');
+    const modal = page.locator('app-alert-vencimiento');
     await expect(modal.getByText('Agregar Vencimiento')).toBeVisible();
     const agregar = modal.getByRole('button', { name: 'Agregar' });
     await expect(agregar).toBeDisabled();

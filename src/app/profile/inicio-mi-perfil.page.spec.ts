@@ -24,7 +24,7 @@ import { setConfiguracion } from '../core/store/actions/configuracion.actions';
 import { rootReducers } from '../core/store/app.state';
 import { settle } from '../core/testing/request-chain';
 import { ViewService } from '../core/view/view.service';
-import { COMPLETA_INFORMACION } from './components/alert-vencimiento-perfil/alert-vencimiento-perfil.component';
+import { COMPLETA_INFORMACION } from '../policies/components/alert-vencimiento/alert-vencimiento.component';
 import {
   ARCHIVO_FALLIDO,
   FOTO_FALLIDA,
@@ -726,12 +726,29 @@ describe('InicioMiPerfilPage', () => {
   });
 
   describe('expiry dates', () => {
+    // The editor works on the user's own dates, with the profile's texts and earliest date.
+    const perfilEditor = {
+      operaciones: {
+        agregar: expect.any(Function),
+        editar: expect.any(Function),
+        eliminar: expect.any(Function),
+      },
+      placeholder: 'Licencia de conducción, Pasaporte, etc...',
+      locale: 'es-CO',
+      idFecha: 'open-modal-fecha-vencimiento-perfil',
+      hoy: expect.any(String),
+    };
+
     it('appends what the add modal gives back', async () => {
       const { page, modals, modalResults } = await setup();
       modalResults.push({ vencimiento: { id: 70, nombre: 'SOAT', fecha: '2027-04-01' } });
       await page.agregarVencimiento();
 
-      expect(modals[0].componentProps).toEqual({ tipo: 'agregar', titulo: 'Agregar Vencimiento' });
+      expect(modals[0].componentProps).toEqual({
+        tipo: 'agregar',
+        titulo: 'Agregar Vencimiento',
+        ...perfilEditor,
+      });
       expect(page.vencimientos().at(-1)).toEqual({ id: 70, nombre: 'SOAT', fecha: '2027-04-01' });
     });
 
@@ -766,6 +783,7 @@ describe('InicioMiPerfilPage', () => {
         tipo: 'editar',
         titulo: 'Editar Vencimiento',
         vencimiento: { id: 61, nombre: 'Licencia', fecha: '2027-09-14' },
+        ...perfilEditor,
       });
       expect(page.vencimientos()).toEqual(expected);
     });

@@ -70,10 +70,11 @@ import { escapeHtml } from '../core/view/markup';
 import { ViewService } from '../core/view/view.service';
 import { ListSelectComponent } from '../shared/components/list-select/list-select.component';
 import {
-  AlertVencimientoPerfilComponent,
+  AlertVencimientoComponent,
   COMPLETA_INFORMACION,
-  ResultadoVencimientoPerfil,
-} from './components/alert-vencimiento-perfil/alert-vencimiento-perfil.component';
+  ResultadoVencimiento,
+} from '../policies/components/alert-vencimiento/alert-vencimiento.component';
+import { editorVencimientoPerfil } from './editor-vencimiento-perfil';
 import type { DocumentoPerfil, EstadoNotificacion, VencimientoPerfil } from './mi-perfil.models';
 import { MiPerfilService } from './mi-perfil.service';
 
@@ -710,13 +711,13 @@ export class InicioMiPerfilPage implements OnInit {
 
   private async abrirVencimiento(
     componentProps: Record<string, unknown>,
-  ): Promise<ResultadoVencimientoPerfil | undefined> {
+  ): Promise<ResultadoVencimiento | undefined> {
     const modal = await this.modals.create({
-      component: AlertVencimientoPerfilComponent,
-      componentProps,
+      component: AlertVencimientoComponent,
+      componentProps: { ...componentProps, ...editorVencimientoPerfil(this.perfil) },
     });
     await modal.present();
-    const { data } = await modal.onDidDismiss<ResultadoVencimientoPerfil>();
+    const { data } = await modal.onDidDismiss<ResultadoVencimiento>();
     return data;
   }
 }

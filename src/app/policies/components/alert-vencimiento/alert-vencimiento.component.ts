@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { ViewService } from '../../../core/view/view.service';
-import type { SeguroVencimiento, VencimientoForm } from '../../seguro.models';
+import type { RespuestaVencimiento, SeguroVencimiento, VencimientoForm } from '../../seguro.models';
 import { SeguroService } from '../../seguro.service';
 
 export type TipoEdicionVencimiento = 'agregar' | 'editar';
@@ -31,6 +31,16 @@ export type ResultadoVencimiento =
   | { accion?: undefined; vencimiento: SeguroVencimiento }
   | { accion: 'editar'; vencimiento: VencimientoForm }
   | { accion: 'eliminar' };
+
+/**
+ * The server operations behind the editor. A policy's dates are the default; another owner of
+ * expiry dates (the user's own) brings its own. Each resolves null when the server refused.
+ */
+export interface OperacionesVencimiento {
+  agregar(vencimiento: VencimientoForm): Promise<RespuestaVencimiento | null>;
+  editar(id: number, vencimiento: VencimientoForm): Promise<{ message: string } | null>;
+  eliminar(id: number): Promise<{ message: string } | null>;
+}
 
 export const COMPLETA_INFORMACION = 'Por favor completa la información.';
 export const SIN_CAMBIOS = 'No se realizaron cambios';
@@ -42,8 +52,9 @@ export function fechaLocal(now: Date): string {
 }
 
 /**
- * Adds, edits or deletes one extra expiry date of a policy, in a modal. The caller updates its
- * own list from what the modal gives back; nothing comes back unless the server accepted it.
+ * Adds, edits or deletes one expiry date, in a modal: a policy's extra dates by default, or any
+ * other list of dates through `operaciones`. The caller updates its own list from what the modal
+ * gives back; nothing comes back unless the server accepted it.
  */
 @Component({
   selector: 'app-alert-vencimiento',
@@ -81,10 +92,10 @@ export function fechaLocal(now: Date): string {
           formControlName="nombre"
           label="Nombre"
           labelPlacement="floating"
-          placeholder="Extintor, Revisión Tecnicomecánica, etc.."
+          [placeholder]="placeholder"
           errorText="Nombre Inválido"
         />
-        <ion-item button detail="false" id="open-modal-fecha-vencimiento">
+        <ion-item button detail="false" [id]="idFecha">
           <ion-label>
             Fecha
             @if (fechaMostrada(); as fecha) {
@@ -92,14 +103,11 @@ export function fechaLocal(now: Date): string {
             }
           </ion-label>
         </ion-item>
-        <ion-modal
-          class="fecha-vencimiento"
-          trigger="open-modal-fecha-vencimiento"
-          [keepContentsMounted]="true"
-        >
+        <ion-modal class="fecha-vencimiento" [trigger]="idFecha" [keepContentsMounted]="true">
           <ng-template>
             <ion-datetime
               presentation="date"
+              [locale]="locale"
               [min]="hoy"
               [showDefaultButtons]="true"
               cancelText="Cancelar"
@@ -133,13 +141,22 @@ export class AlertVencimientoComponent implements OnInit {
   @Input() titulo = '';
   @Input() vencimiento: SeguroVencimiento | null = null;
   @Input() seguroId = 0;
+  /** Who stores the dates; the policy `seguroId` when not given. */
+  @Input() operaciones?: OperacionesVencimiento;
+  @Input() placeholder = 'Extintor, Revisión Tecnicomecánica, etc..';
+  /** The date picker's locale; "default" is the phone's. */
+  @Input() locale = 'default';
+  /** Id of the item that opens the date picker. */
+  @Input() idFecha = 'open-modal-fecha-vencimiento';
+  /**
+   * The earliest date offered, fixed when the editor opens: the phone's calendar day unless the
+   * caller gives another. One left open across midnight still offers the earlier day.
+   */
+  @Input() hoy = fechaLocal(new Date());
 
   private readonly seguros = inject(SeguroService);
   private readonly view = inject(ViewService);
   private readonly modalCtrl = inject(ModalController);
-
-  /** Fixed when the editor opens: one left open across midnight still offers the earlier day. */
-  readonly hoy = fechaLocal(new Date());
 
   readonly formVencimiento = new FormGroup({
     nombre: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -184,7 +201,7 @@ export class AlertVencimientoComponent implements OnInit {
       return;
     }
     const answer = await this.withOverlay(() =>
-      this.seguros.agregarVencimiento(this.seguroId, this.formVencimiento.getRawValue()),
+      this.servidor().agregar(this.formVencimiento.getRawValue()),
     );
     if (answer) {
       void this.view.toastPresent(answer.message);
@@ -202,7 +219,7 @@ export class AlertVencimientoComponent implements OnInit {
       void this.view.toastPresent(SIN_CAMBIOS);
       return;
     }
-    const answer = await this.withOverlay(() => this.seguros.editarVencimiento(entry.id, value));
+    const answer = await this.withOverlay(() => this.servidor().editar(entry.id, value));
     if (answer) {
       void this.view.toastPresent(answer.message);
       await this.cerrar({ accion: 'editar', vencimiento: value });
@@ -214,11 +231,21 @@ export class AlertVencimientoComponent implements OnInit {
     if (!entry) {
       return;
     }
-    const answer = await this.withOverlay(() => this.seguros.eliminarVencimiento(entry.id));
+    const answer = await this.withOverlay(() => this.servidor().eliminar(entry.id));
     if (answer) {
       void this.view.toastPresent(answer.message);
       await this.cerrar({ accion: 'eliminar' });
     }
+  }
+
+  private servidor(): OperacionesVencimiento {
+    return (
+      this.operaciones ?? {
+        agregar: (vencimiento) => this.seguros.agregarVencimiento(this.seguroId, vencimiento),
+        editar: (id, vencimiento) => this.seguros.editarVencimiento(id, vencimiento),
+        eliminar: (id) => this.seguros.eliminarVencimiento(id),
+      }
+    );
   }
 
   private async cerrar(result: ResultadoVencimiento): Promise<void> {

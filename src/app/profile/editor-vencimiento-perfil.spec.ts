@@ -1,19 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
-import { FakeView } from '../../../core/files/testing/fake-files';
-import { settle } from '../../../core/testing/request-chain';
-import { ViewService } from '../../../core/view/view.service';
-import type { VencimientoPerfil } from '../../mi-perfil.models';
-import { MiPerfilService } from '../../mi-perfil.service';
+import { FakeView } from '../core/files/testing/fake-files';
+import { settle } from '../core/testing/request-chain';
+import { ViewService } from '../core/view/view.service';
 import {
-  AlertVencimientoPerfilComponent,
+  AlertVencimientoComponent,
   COMPLETA_INFORMACION,
   SIN_CAMBIOS,
-} from './alert-vencimiento-perfil.component';
+} from '../policies/components/alert-vencimiento/alert-vencimiento.component';
+import { SeguroService } from '../policies/seguro.service';
+import { editorVencimientoPerfil } from './editor-vencimiento-perfil';
+import type { VencimientoPerfil } from './mi-perfil.models';
+import type { MiPerfilService } from './mi-perfil.service';
 
 const LICENCIA: VencimientoPerfil = { id: 61, nombre: 'Licencia', fecha: '2026-11-30' };
 
-async function setup(props: Partial<AlertVencimientoPerfilComponent> = {}) {
+async function setup(props: Partial<AlertVencimientoComponent> = {}) {
   const view = new FakeView();
   const perfil = {
     agregarVencimiento: vi.fn(async () => ({
@@ -28,13 +30,17 @@ async function setup(props: Partial<AlertVencimientoPerfilComponent> = {}) {
     providers: [
       provideIonicAngular(),
       { provide: ViewService, useValue: view },
-      { provide: MiPerfilService, useValue: perfil },
+      // The user's own dates never reach the policy endpoints.
+      { provide: SeguroService, useValue: {} },
       { provide: ModalController, useValue: { dismiss } },
     ],
   });
-  const fixture = TestBed.createComponent(AlertVencimientoPerfilComponent);
-  // As the modal controller hands its properties over.
-  Object.assign(fixture.componentInstance, props);
+  const fixture = TestBed.createComponent(AlertVencimientoComponent);
+  // As the profile page opens it: the modal controller hands its properties over.
+  Object.assign(fixture.componentInstance, {
+    ...editorVencimientoPerfil(perfil as unknown as MiPerfilService),
+    ...props,
+  });
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();
@@ -42,6 +48,7 @@ async function setup(props: Partial<AlertVencimientoPerfilComponent> = {}) {
   return {
     editor: fixture.componentInstance,
     fixture,
+    el,
     view,
     perfil,
     dismiss,
@@ -52,7 +59,7 @@ async function setup(props: Partial<AlertVencimientoPerfilComponent> = {}) {
 
 const picked = (value: string | null) => new CustomEvent('ionChange', { detail: { value } });
 
-describe('AlertVencimientoPerfilComponent', () => {
+describe('the expiry-date editor on personal dates', () => {
   it('adds the typed date and hands back the server record', async () => {
     const { editor, perfil, dismiss, view, buttons } = await setup({
       tipo: 'agregar',
@@ -74,6 +81,15 @@ describe('AlertVencimientoPerfilComponent', () => {
     });
     expect(view.toasts.at(-1)).toBe('Vencimiento agregado');
     expect(view.presented).toBe(view.dismissed);
+  });
+
+  it('shows the profile texts and picker', async () => {
+    const { el } = await setup({ tipo: 'agregar' });
+    expect(el.querySelector('ion-input')?.placeholder).toBe(
+      'Licencia de conducción, Pasaporte, etc...',
+    );
+    expect(el.querySelector('#open-modal-fecha-vencimiento-perfil')).not.toBeNull();
+    expect(el.querySelector('ion-modal')?.trigger).toBe('open-modal-fecha-vencimiento-perfil');
   });
 
   it('keeps the date when the picker reports no value', async () => {

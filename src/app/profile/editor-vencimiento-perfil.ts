@@ -1,0 +1,23 @@
+import type { AlertVencimientoComponent } from '../policies/components/alert-vencimiento/alert-vencimiento.component';
+import type { MiPerfilService } from './mi-perfil.service';
+
+export type EditorVencimientoPerfil = Pick<
+  AlertVencimientoComponent,
+  'operaciones' | 'placeholder' | 'locale' | 'idFecha' | 'hoy'
+>;
+
+/** How the expiry-date editor works on the user's own dates rather than a policy's. */
+export function editorVencimientoPerfil(perfil: MiPerfilService): EditorVencimientoPerfil {
+  return {
+    operaciones: {
+      agregar: (vencimiento) => perfil.agregarVencimiento(vencimiento),
+      editar: (id, vencimiento) => perfil.editarVencimiento(id, vencimiento),
+      eliminar: (id) => perfil.eliminarVencimiento(id),
+    },
+    placeholder: 'Licencia de conducción, Pasaporte, etc...',
+    locale: 'es-CO',
+    idFecha: 'open-modal-fecha-vencimiento-perfil',
+    // The personal dates start at the UTC day: from 19:00 in Colombia that is already tomorrow.
+    hoy: new Date().toISOString(),
+  };
+}
