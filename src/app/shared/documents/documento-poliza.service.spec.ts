@@ -22,7 +22,7 @@ const archivo = (id: number, nombre: string, ruta = ''): ArchivoSistema => ({
 
 function setup(archivos: ArchivoSistema[] | null = []) {
   const view = new FakeView();
-  const sheets: { subHeader: string; buttons: Boton[] }[] = [];
+  const sheets: { header?: string; subHeader: string; buttons: Boton[] }[] = [];
   const apertura = {
     abrirDesdeUrl: vi.fn(async (_address: string) => 'abierto' as const),
     abrirDesdeApi: vi.fn(async (_ruta: string, descargar: () => Promise<unknown>) => {
@@ -81,7 +81,10 @@ describe('DocumentoPolizaService', () => {
     await vi.waitFor(() => expect(sheets).toHaveLength(1));
 
     expect(api.listarPolizaSistema).toHaveBeenCalledWith(101);
-    expect(sheets[0].subHeader).toBe('Selecciona el archivo que deseas ver');
+    expect(sheets[0]).toMatchObject({
+      header: '',
+      subHeader: 'Selecciona el archivo que deseas ver',
+    });
     const botones = sheets[0].buttons;
     expect(botones.map((b) => b.text)).toEqual(['Póliza C', 'Póliza B', 'Póliza A', 'Cancelar']);
     expect(botones[3].role).toBe('cancel');
@@ -95,10 +98,16 @@ describe('DocumentoPolizaService', () => {
     );
   });
 
-  it('shows no sheet when the list fails', async () => {
-    const { service, sheets, view, api } = setup(null);
+  it.each([
+    [[], ['Cancelar']],
+    [null, undefined],
+  ])('a system-files answer %j gives the sheet %j', async (archivos, buttons) => {
+    const { service, sheets, view, api } = setup(archivos);
     await service.verPoliza({ seguroId: 101, filesEndpoint: '', sistema: true, api });
-    expect(sheets).toEqual([]);
+    if (buttons) {
+      await vi.waitFor(() => expect(sheets).toHaveLength(1));
+    }
+    expect(sheets[0]?.buttons.map((b) => b.text)).toEqual(buttons);
     expect(view.dismissed).toBe(1);
   });
 

@@ -87,6 +87,8 @@ export class DocumentoPolizaService {
       },
     }));
     const sheet = await this.sheets.create({
+      // The kit draws a sub-header only inside a header block, even an empty one.
+      header: '',
       subHeader: SUBTITULO_ARCHIVOS,
       buttons: [...botones, { text: 'Cancelar', role: 'cancel' }],
     });

@@ -19,7 +19,10 @@ import { cambiarEstado } from '../../../core/store/actions/network.actions';
 import { rootReducers } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { COMPLETA_INFORMACION } from '../../components/alert-vencimiento/alert-vencimiento.component';
-import { PolizaAbrir, PolizaDocumentoService } from '../../poliza-documento.service';
+import {
+  DocumentoPolizaService,
+  PolizaAbrir,
+} from '../../../shared/documents/documento-poliza.service';
 import type { Seguro, SeguroTipoCopia } from '../../seguro.models';
 import { SeguroService } from '../../seguro.service';
 import {
@@ -180,8 +183,8 @@ async function setup(
         },
       },
       {
-        provide: PolizaDocumentoService,
-        useValue: { verPoliza: async (_o: unknown, p: PolizaAbrir) => void abiertos.push(p) },
+        provide: DocumentoPolizaService,
+        useValue: { verPoliza: async (p: PolizaAbrir) => void abiertos.push(p) },
       },
       { provide: Dialer, useValue: { dial: async (n: string) => void log.push(`dial ${n}`) } },
       {
@@ -331,7 +334,7 @@ describe('MisSegurosVerPage', () => {
 
   describe('Ver Poliza', () => {
     it('follows the configuration; the administration system switch stays on', async () => {
-      const { page, store, abiertos } = await setup();
+      const { page, store, abiertos, seguros } = await setup();
       await page.verPoliza();
       store.dispatch(
         setConfiguracion({ configuracion: [{ nombre: 'software-administracion', valor: 'no' }] }),
@@ -346,12 +349,16 @@ describe('MisSegurosVerPage', () => {
         }),
       );
       await page.verPoliza();
-      const base = { seguroId: '101', rutaPoliza: 'seguro/poliza-autos-kmj482.pdf' };
+      const base = {
+        seguroId: '101',
+        rutaPoliza: 'seguro/poliza-autos-kmj482.pdf',
+        api: seguros,
+      };
       expect(abiertos).toEqual([
-        { ...base, filesEndpoint: 'https://archivos.example.co/', softwareAdministracion: false },
+        { ...base, filesEndpoint: 'https://archivos.example.co/', sistema: false },
         // An absent key leaves the address as it was.
-        { ...base, filesEndpoint: 'https://archivos.example.co/', softwareAdministracion: true },
-        { ...base, filesEndpoint: 'https://otro.example.co/', softwareAdministracion: true },
+        { ...base, filesEndpoint: 'https://archivos.example.co/', sistema: true },
+        { ...base, filesEndpoint: 'https://otro.example.co/', sistema: true },
       ]);
     });
   });

@@ -40,7 +40,7 @@ import {
   ResultadoVencimiento,
 } from '../../components/alert-vencimiento/alert-vencimiento.component';
 import { enlaceMapa } from '../../enlace-mapa';
-import { PolizaDocumentoService } from '../../poliza-documento.service';
+import { DocumentoPolizaService } from '../../../shared/documents/documento-poliza.service';
 import { aplicarOpciones, OPCIONES_SEGURO, OpcionesSeguro } from '../../seguro-opciones';
 import type { Seguro, SeguroTipoCopia, SeguroTipoOpcion } from '../../seguro.models';
 import { SeguroService } from '../../seguro.service';
@@ -108,7 +108,7 @@ export class MisSegurosVerPage implements OnInit {
   private readonly seguroService = inject(SeguroService);
   private readonly storage = inject(StorageService);
   private readonly view = inject(ViewService);
-  private readonly documentos = inject(PolizaDocumentoService);
+  private readonly documentos = inject(DocumentoPolizaService);
   private readonly dialer = inject(Dialer);
   private readonly browser = inject(InAppBrowser);
   private readonly geolocation = inject(DeviceGeolocation);
@@ -196,16 +196,17 @@ export class MisSegurosVerPage implements OnInit {
   }
 
   verPoliza(): Promise<void> {
-    return this.documentos.verPoliza(this.seguroService, {
+    return this.documentos.verPoliza({
       seguroId: this.id(),
       rutaPoliza: this.seguro()?.rutaPoliza,
       filesEndpoint: this.opciones().filesEndpoint,
-      softwareAdministracion: this.softwareAdministracion(),
+      sistema: this.softwareAdministracion(),
+      api: this.seguroService,
     });
   }
 
   consultarArchivoSistema(id: number, nombreArchivo: string): Promise<void> {
-    return this.documentos.consultarArchivoSistema(this.seguroService, id, nombreArchivo);
+    return this.documentos.consultarArchivoSistema(id, nombreArchivo, this.seguroService);
   }
 
   abrirEnlace(url: string): void {
