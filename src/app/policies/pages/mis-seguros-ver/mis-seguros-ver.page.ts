@@ -22,15 +22,13 @@ import {
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { call, create, location, logoWhatsapp, open, trash } from 'ionicons/icons';
-import { ConfiguracionItem } from '../../../core/config/configuracion.models';
-import { softwareAdministracion } from '../../../core/config/configuracion-reader';
 import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
 import { Dialer } from '../../../core/device/dialer';
 import { DeviceGeolocation, PermisoUbicacionPendiente } from '../../../core/device/geolocation';
 import { InAppBrowser } from '../../../core/device/in-app-browser';
 import { DeviceShareSheet } from '../../../core/device/share-sheet';
 import { StorageService } from '../../../core/storage/storage.service';
-import { AppState, selectConfiguracion, selectNetwork } from '../../../core/store/app.state';
+import { AppState, selectNetwork } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { RemoteFilePipe } from '../../../shared/pipes/remote-file.pipe';
@@ -40,6 +38,7 @@ import {
   ResultadoVencimiento,
 } from '../../components/alert-vencimiento/alert-vencimiento.component';
 import { enlaceMapa } from '../../enlace-mapa';
+import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import { DocumentoPolizaService } from '../../../shared/documents/documento-poliza.service';
 import { aplicarOpciones, OPCIONES_SEGURO, OpcionesSeguro } from '../../seguro-opciones';
 import type { Seguro, SeguroTipoCopia, SeguroTipoOpcion } from '../../seguro.models';
@@ -49,8 +48,6 @@ import { SeguroService } from '../../seguro.service';
 export type SeguroVista = Omit<Seguro, 'id'> & { id?: number };
 
 export interface OpcionesVista extends OpcionesSeguro {
-  filesEndpoint: string;
-  whatsappCode: string;
   terceros: boolean;
 }
 
@@ -60,12 +57,6 @@ export const UBICACION_FALLIDA =
   'No pudimos obtener la ubicación del dispositivo. Por favor acepta los permisos o activa la ubicación.';
 export const SOLO_NUMEROS = 'Por favor ingresa solo números en el campo número de identificación.';
 export const POSICION_TIMEOUT_MS = 5000;
-
-/** Reads the value of `key` only when the list has it: an absent key leaves a field as it was. */
-function presente(list: readonly ConfiguracionItem[], key: string): string | undefined {
-  const items = list.filter((item) => item.nombre === key);
-  return items.length ? (items[items.length - 1].valor ?? '') : undefined;
-}
 
 /** One of the signed-in user's policies and everything the user can do with it. */
 @Component({
@@ -119,21 +110,12 @@ export class MisSegurosVerPage implements OnInit {
   protected readonly id = signal<string>('');
   protected readonly seguro = signal<SeguroVista | null>(null);
   protected readonly offline = signal(false);
-  protected readonly softwareAdministracion = signal(false);
-  protected readonly opciones = signal<OpcionesVista>({
-    ...OPCIONES_SEGURO,
-    filesEndpoint: '',
-    whatsappCode: '',
-    terceros: true,
-  });
+  private readonly ajustes = seguirAjustes();
+  protected readonly opciones = signal<OpcionesVista>({ ...OPCIONES_SEGURO, terceros: true });
 
   constructor() {
     addIcons({ call, logoWhatsapp, location, open, create, trash });
     const store = inject<Store<AppState>>(Store);
-    store
-      .select(selectConfiguracion)
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ configuracion }) => this.seguirConfiguracion(configuracion ?? []));
     store
       .select(selectNetwork)
       .pipe(takeUntilDestroyed())
@@ -166,7 +148,7 @@ export class MisSegurosVerPage implements OnInit {
 
   async enviarWhatsappAsistencia(numero: string): Promise<void> {
     try {
-      await this.browser.open(enlaceWhatsapp(this.opciones().whatsappCode, numero));
+      await this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero));
     } catch (error) {
       console.error(error);
       return;
@@ -199,8 +181,8 @@ export class MisSegurosVerPage implements OnInit {
     return this.documentos.verPoliza({
       seguroId: this.id(),
       rutaPoliza: this.seguro()?.rutaPoliza,
-      filesEndpoint: this.opciones().filesEndpoint,
-      sistema: this.softwareAdministracion(),
+      filesEndpoint: this.ajustes().filesEndpoint,
+      sistema: this.ajustes().softwareAdministracion,
       api: this.seguroService,
     });
   }
@@ -346,19 +328,6 @@ export class MisSegurosVerPage implements OnInit {
     if (seguro) {
       this.seguro.set(change(seguro));
     }
-  }
-
-  private seguirConfiguracion(configuracion: readonly ConfiguracionItem[]): void {
-    if (softwareAdministracion(configuracion)) {
-      this.softwareAdministracion.set(true);
-    }
-    const whatsappCode = presente(configuracion, 'whatsapp-code');
-    const filesEndpoint = presente(configuracion, 'files-endpoint');
-    this.opciones.update((o) => ({
-      ...o,
-      ...(whatsappCode === undefined ? {} : { whatsappCode }),
-      ...(filesEndpoint === undefined ? {} : { filesEndpoint }),
-    }));
   }
 
   private async cargar(): Promise<void> {
