@@ -10,6 +10,7 @@ import {
   setTipo,
 } from '../../../core/store/actions/reporte-accidentalidad.actions';
 import { AppState } from '../../../core/store/app.state';
+import { environment } from '../../../../environments/environment';
 import { ReporteAccidentalidad } from '../../reporte-accidentalidad.models';
 import { ReporteAccidentalidadService } from '../../reporte-accidentalidad.service';
 import {
@@ -191,7 +192,11 @@ describe('ReporteAccidentalidadMapaPage', () => {
     const { page, log, load, opened, map, geo } = await setup((g) => g.outcomes.push(BOGOTA));
     await opened();
     expect(load).toHaveBeenCalledWith('AIza-clave');
-    expect(map().options).toMatchObject({ center: { lat: 4.570868, lng: -74.297333 }, zoom: 13 });
+    expect(map().options).toMatchObject({
+      center: { lat: 4.570868, lng: -74.297333 },
+      zoom: 13,
+      mapId: environment.mapId,
+    });
     expect(map().element.id).toBe('map');
     expect(geo.requests).toEqual([5000]);
     expect(onMap().map((m) => m.position)).toEqual([{ lat: 4.6097102, lng: -74.081749 }]);

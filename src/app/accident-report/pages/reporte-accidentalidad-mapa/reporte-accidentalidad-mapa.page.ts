@@ -33,6 +33,7 @@ import { setCoordenadas } from '../../../core/store/actions/reporte-accidentalid
 import { AppState, selectConfiguracion } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { environment } from '../../../../environments/environment';
 import { decir } from '../../guia-hablada';
 import { ReporteAccidentalidad } from '../../reporte-accidentalidad.models';
 import { initialReporteAccidentalidad } from '../../reporte-accidentalidad.reducer';
@@ -55,8 +56,6 @@ export const TIEMPOS_UBICACION = new InjectionToken<TiemposUbicacion>('TIEMPOS_U
   factory: () => ({ timeoutMs: 5000, reintentoMs: 3000 }),
 });
 
-/** The style of the maps account; advanced markers need one. */
-export const MAP_ID = 'DEMO_MAP_ID';
 const CENTRO_INICIAL = { lat: 4.570868, lng: -74.297333 };
 
 interface Punto {
@@ -181,7 +180,7 @@ export class ReporteAccidentalidadMapaPage implements AfterViewInit, OnDestroy {
       this.map = new Map(this.mapElement().nativeElement, {
         center: CENTRO_INICIAL,
         zoom: 13,
-        mapId: MAP_ID,
+        mapId: environment.mapId,
       });
       this.map.addListener('click', (event: google.maps.MapMouseEvent) => {
         if (event.latLng) {
