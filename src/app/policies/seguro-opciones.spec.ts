@@ -1,5 +1,10 @@
-import { aplicarOpciones, OPCIONES_SEGURO, ofreceTablaMantenimiento } from './seguro-opciones';
-import type { SeguroTipoOpcion } from './seguro.models';
+import {
+  aplicarOpciones,
+  OPCIONES_SEGURO,
+  OpcionesSeguro,
+  ofreceTablaMantenimiento,
+} from './seguro-opciones';
+import type { SeguroCompania, SeguroTipoOpcion } from './seguro.models';
 
 const CEIBA = {
   numeroWhatsapp: '3104441010',
@@ -68,6 +73,51 @@ describe('aplicarOpciones', () => {
     const result = aplicarOpciones(start, [o('compania', 'no')], null);
     expect(result).toEqual({ ...start, compania: false });
     expect(start.compania).toBe(true);
+  });
+});
+
+describe('aplicarOpciones from the start values, as the staff view applies them', () => {
+  const COMPANIA: Partial<SeguroCompania> = {
+    numeroWhatsapp: '3104441010',
+    enlaceRedMedica: 'https://www.segurosceiba.com.co/red-medica',
+    enlacePago: '',
+  };
+  const desdeInicio = (lista: SeguroTipoOpcion[], compania = COMPANIA) =>
+    aplicarOpciones(OPCIONES_SEGURO, lista, compania);
+
+  it.each<[string, SeguroTipoOpcion[], Partial<OpcionesSeguro>]>([
+    ['no options keep the start values', [], {}],
+    ['"no" hides the insurer block', [o('compania', 'no')], { compania: false }],
+    ['"Si" is not "si"', [o('asistencia-whatsapp', 'Si'), o('enlace-red-medica', 'SI')], {}],
+    [
+      'the medical network alone opens the extra services',
+      [o('enlace-red-medica', 'si')],
+      { enlaceRedMedica: true, serviciosAdicionales: true },
+    ],
+    ['a payment link the insurer lacks stays hidden', [o('enlace-pago', 'si')], {}],
+    [
+      'chat assistance needs a number',
+      [o('asistencia-whatsapp', 'si')],
+      { asistenciaWhatsapp: true },
+    ],
+    [
+      'a later entry never moves a switch back',
+      [
+        o('compania', 'no'),
+        o('compania', 'si'),
+        o('enlace-red-medica', 'si'),
+        o('enlace-red-medica', 'no'),
+      ],
+      { compania: false, enlaceRedMedica: true, serviciosAdicionales: true },
+    ],
+    ['unknown names are ignored', [o('tabla-mantenimiento', 'si')], {}],
+  ])('%s', (_name, opciones, cambios) => {
+    expect(desdeInicio(opciones)).toEqual({ ...OPCIONES_SEGURO, ...cambios });
+  });
+
+  it('shows no chat button for an insurer without a number', () => {
+    const sinNumero = { ...COMPANIA, numeroWhatsapp: '' };
+    expect(desdeInicio([o('asistencia-whatsapp', 'si')], sinNumero).asistenciaWhatsapp).toBe(false);
   });
 });
 

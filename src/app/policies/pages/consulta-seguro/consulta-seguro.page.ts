@@ -33,8 +33,8 @@ import { AlertVencimientoComponent } from '../../components/alert-vencimiento/al
 import { ConsultaClienteComponent } from '../../components/consulta-cliente/consulta-cliente.component';
 import type { UsuarioConsulta } from '../../consulta.models';
 import { ConsultaService } from '../../consulta.service';
+import { aplicarOpciones, OPCIONES_SEGURO, OpcionesSeguro } from '../../seguro-opciones';
 import type { Seguro, SeguroVencimiento } from '../../seguro.models';
-import { configurarOpciones, OPCIONES_INICIALES } from './opciones-seguro';
 
 /** What the expiry-date editor hands back when it closes after a change. */
 interface CambioVencimiento {
@@ -208,7 +208,7 @@ export class ConsultaSeguroPage {
   usuarioId: string | number = 0;
   readonly seguro = signal<Seguro | null>(null);
   readonly usuario = signal<UsuarioConsulta | null>(null);
-  readonly opciones = signal(OPCIONES_INICIALES);
+  readonly opciones = signal<OpcionesSeguro>({ ...OPCIONES_SEGURO });
 
   constructor() {
     addIcons({ call, logoWhatsapp, openOutline, create });
@@ -229,7 +229,8 @@ export class ConsultaSeguroPage {
         this.seguro.set(respuesta.seguro);
         this.usuario.set(respuesta.usuarioConsulta);
         this.opciones.set(
-          configurarOpciones(
+          aplicarOpciones(
+            OPCIONES_SEGURO,
             respuesta.seguro.seguroTipo?.seguroTipoOpcion,
             respuesta.seguro.seguroCompania,
           ),
