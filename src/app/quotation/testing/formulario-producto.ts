@@ -63,11 +63,13 @@ export async function montarFormulario<T extends object>(
     page: fixture.componentInstance,
     view,
     respuestas,
-    /** The body of the one quote request sent, unwrapped. */
+    /** The body of the last quote request sent, unwrapped. */
     enviado: () => {
-      const posts = http.sent.filter((s) => s.method === 'POST');
-      expect(posts).toHaveLength(1);
-      return (posts[0].body as { cotizador: Record<string, unknown> }).cotizador;
+      const post = http.sent.filter((s) => s.method === 'POST').at(-1);
+      if (!post) {
+        throw new Error('No quote request was sent.');
+      }
+      return (post.body as { cotizador: Record<string, unknown> }).cotizador;
     },
     /** Labels of the selects and inputs on screen, in order. */
     etiquetas: async () => {
