@@ -10,6 +10,11 @@ export interface BuildSettings {
   privacyPolicyUrl: string;
   /** Contact mail for questions about the privacy policy. */
   contactEmail: string;
+  /**
+   * Map style identifier of the maps account (its "Map ID"), needed for the pin markers. The
+   * maps service's public demo identifier works with any key; a deployment sets its own.
+   */
+  mapId: string;
 }
 
 // A deployment sets the API address at build time:
