@@ -38,7 +38,7 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: [
     ['list'],
-    ['json', { outputFile: 'test-results/e2e.json' }],
+    ['json', { outputFile: 'reports/e2e.json' }],
     ...(process.env['CI'] ? [] : [['html', { open: 'never' }] as const]),
   ],
   use: {

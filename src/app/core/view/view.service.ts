@@ -1,6 +1,7 @@
-import { inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular/standalone';
 import { AppMarkup, messageMarkup } from './markup';
+import { restorePageWhenOverlaysClosed } from './overlay-aria';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -14,6 +15,10 @@ export const TOAST_DURATION_MS = 4_000;
 export class ViewService {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
+
+  constructor() {
+    restorePageWhenOverlaysClosed(inject(DOCUMENT));
+  }
 
   /** Replaces whatever overlay is on top with a fresh one; completes once it is on screen. */
   async loadingPresent(): Promise<void> {

@@ -1,10 +1,181 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { IonCol, IonContent, IonGrid, IonRow, IonText } from '@ionic/angular/standalone';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { hasPermission, isStaff, Usuario } from '../../auth/usuario';
+import { ConfiguracionService } from '../../config/configuracion.service';
+import { Slide } from '../../config/configuracion.models';
+import { InAppBrowser } from '../../device/in-app-browser';
+import { AppState } from '../../store/app.state';
+import { SliderComponent } from './slider.component';
+
+interface Tile {
+  nombre: string;
+  imagen: string;
+  /** A path under "/tabs/inicio"; absent for the web-page tile, which opens an address. */
+  destino?: string;
+}
+
+const img = (name: string) => `assets/img/${name}.png`;
 
 @Component({
   selector: 'app-inicio-index',
-  imports: [IonContent],
-  template: `<ion-content />`,
+  imports: [HeaderComponent, SliderComponent, IonContent, IonGrid, IonRow, IonCol, IonText],
+  template: `
+    <app-header title="Menú" [backButton]="false" />
+    <ion-content>
+      <div class="welcome ion-text-center">
+        <ion-text color="primary"><p class="welcome__hello">Bienvenido</p></ion-text>
+        @if (usuario(); as u) {
+          @if (u.id !== 0) {
+            <h2 class="welcome__name">{{ u.nombre }}</h2>
+          }
+        }
+      </div>
+      @if (slides().length > 0) {
+        <app-slider [slides]="slides()" />
+      }
+      <ion-grid class="tiles" fixed>
+        <ion-row class="ion-justify-content-center">
+          @for (tile of tiles(); track tile.nombre) {
+            <ion-col size="6" class="ion-text-center">
+              <button type="button" class="tile" (click)="abrir(tile)">
+                <img class="tile__image" [src]="tile.imagen" [alt]="tile.nombre" />
+              </button>
+            </ion-col>
+          }
+        </ion-row>
+      </ion-grid>
+    </ion-content>
+  `,
+  styles: `
+    .welcome {
+      padding: 12px 16px 4px;
+    }
+    .welcome__hello {
+      margin: 0;
+      font-size: 1.1rem;
+      font-weight: 600;
+    }
+    .welcome__name {
+      margin: 4px 0 0;
+      font-weight: 700;
+    }
+    .tiles {
+      max-width: 420px;
+      padding: 8px 12px 24px;
+    }
+    .tile {
+      display: block;
+      width: 100%;
+      max-width: 150px;
+      margin: 0 auto;
+      padding: 0;
+      border: 0;
+      border-radius: 16px;
+      background: transparent;
+      cursor: pointer;
+    }
+    .tile:focus-visible {
+      outline: 3px solid var(--ion-color-secondary);
+    }
+    .tile__image {
+      display: block;
+      width: 100%;
+      aspect-ratio: 1;
+      filter: drop-shadow(0 2px 4px rgba(13, 28, 177, 0.25));
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InicioIndexPage {}
+export class InicioIndexPage {
+  private readonly router = inject(Router);
+  private readonly browser = inject(InAppBrowser);
+  private readonly configuracionService = inject(ConfiguracionService);
+
+  readonly usuario = signal<Usuario | null>(null);
+  readonly slides = signal<Slide[]>([]);
+  readonly paginaWeb = signal('');
+  /** Slide fetches started by this instance: the banner is fetched once per page. */
+  consultasSlide = 0;
+
+  protected readonly tiles = computed<Tile[]>(() => {
+    const usuario = this.usuario();
+    const staff = isStaff(usuario);
+    const tiles: (Tile | false)[] = [
+      staff &&
+        this.tienePermiso(1) && {
+          nombre: 'Consulta',
+          imagen: img('i_consulta'),
+          destino: 'consulta',
+        },
+      staff && { nombre: 'Reportes', imagen: img('i_reportes'), destino: 'reportes' },
+      { nombre: 'Mis Seguros', imagen: img('i_vehiculo'), destino: 'mis-seguros' },
+      { nombre: 'Mi Perfil', imagen: img('i_perfil'), destino: 'mi-perfil' },
+      { nombre: 'Mensajería', imagen: img('i_mensajeria'), destino: 'mensajeria' },
+      { nombre: 'Cotizadores', imagen: img('i_cotizador'), destino: 'cotizador' },
+      { nombre: 'Pico y Placa', imagen: img('i_pico'), destino: 'pico-placa' },
+      {
+        nombre: 'Centros de Inspección',
+        imagen: img('i_inspeccion'),
+        destino: 'centros-inspeccion/compania',
+      },
+      {
+        nombre: 'Reporte de Accidentalidad',
+        imagen: img('i-reporte-siniestros'),
+        destino: 'reporte-accidentalidad/seguro',
+      },
+      this.paginaWeb() !== '' && { nombre: 'Página Web', imagen: img('i_paginaweb') },
+      {
+        nombre: 'Servicios Adicionales',
+        imagen: img('i_servicios_adicionales'),
+        destino: 'servicios-adicionales',
+      },
+    ];
+    return tiles.filter((t): t is Tile => !!t);
+  });
+
+  constructor() {
+    inject<Store<AppState>>(Store)
+      .pipe(takeUntilDestroyed())
+      .subscribe((state) => {
+        const usuario = state.auth.usuario;
+        this.usuario.set(usuario);
+        if (usuario && this.consultasSlide === 0) {
+          this.consultasSlide++;
+          void this.listarSlides();
+        }
+        for (const item of state.configuracion.configuracion) {
+          if (item.nombre === 'pagina_web' && item.valor) {
+            this.paginaWeb.set(item.valor);
+          }
+        }
+      });
+  }
+
+  /** Compares ids exactly: a permission id sent as the text "1" does not count. */
+  tienePermiso(id: number): boolean {
+    return hasPermission(this.usuario(), id);
+  }
+
+  async listarSlides(): Promise<void> {
+    const slides = await this.configuracionService.consultarSlides();
+    if (slides) {
+      this.slides.set(slides);
+    }
+  }
+
+  abrirEnlace(url: string): void {
+    void this.browser.open(url);
+  }
+
+  protected abrir(tile: Tile): void {
+    if (tile.destino === undefined) {
+      this.abrirEnlace(this.paginaWeb());
+      return;
+    }
+    void this.router.navigateByUrl('/tabs/inicio/' + tile.destino);
+  }
+}

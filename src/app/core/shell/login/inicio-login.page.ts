@@ -1,10 +1,216 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import {
+  AlertController,
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
+import { SeguroService } from '../../../policies/seguro.service';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { AuthService } from '../../auth/auth.service';
+import { Usuario } from '../../auth/usuario';
+import { LogPDT } from '../../catalogs/catalogo.models';
+import { GeneralService } from '../../catalogs/general.service';
+import { configValue } from '../../config/configuracion-reader';
+import { StorageService } from '../../storage/storage.service';
+import { setUser } from '../../store/actions/auth.actions';
+import { AppState, selectConfiguracion, selectNetwork } from '../../store/app.state';
+import { escapeHtml } from '../../view/markup';
+import { ViewService } from '../../view/view.service';
+
+/** Sent when the device has no push registration yet; the server requires some token. */
+export const TOKEN_PUSH_PLACEHOLDER = '580917';
+/** How long after going back the login opens the area the guest asked for. */
+export const LOGIN_NAVIGATION_DELAY_MS = 1000;
+
+interface PasswordOptions {
+  type: 'password' | 'text';
+  icon: 'eye' | 'eye-off';
+}
+
+const HIDDEN: PasswordOptions = { type: 'password', icon: 'eye' };
+const SHOWN: PasswordOptions = { type: 'text', icon: 'eye-off' };
 
 @Component({
   selector: 'app-inicio-login',
-  imports: [IonContent],
-  template: `<ion-content />`,
+  imports: [
+    ReactiveFormsModule,
+    HeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonInput,
+    IonButton,
+    IonCheckbox,
+  ],
+  templateUrl: './inicio-login.page.html',
+  styleUrl: './inicio-login.page.scss',
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InicioLoginPage {}
+export class InicioLoginPage {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly view = inject(ViewService);
+  private readonly storage = inject(StorageService);
+  private readonly auth = inject(AuthService);
+  private readonly general = inject(GeneralService);
+  private readonly seguros = inject(SeguroService);
+
+  readonly formLogin = inject(FormBuilder).nonNullable.group({
+    identificacion: ['', Validators.required],
+    contrasena: ['', Validators.required],
+    politica: [false, Validators.requiredTrue],
+  });
+
+  ruta = '';
+  offline = false;
+  filesEndpoint = '';
+  readonly passwordOptions = signal<PasswordOptions>(HIDDEN);
+
+  constructor() {
+    addIcons({ person, lockClosed, eye, eyeOff });
+
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        const route = params.get('route');
+        if (!route) {
+          this.nav.back();
+          return;
+        }
+        this.ruta = route;
+      });
+    this.store
+      .select(selectNetwork)
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ estado }) => (this.offline = !estado));
+    this.store
+      .select(selectConfiguracion)
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ configuracion }) => {
+        this.filesEndpoint = configValue(configuracion, 'files-endpoint');
+      });
+  }
+
+  cambiarOpcionContrasena(): void {
+    this.passwordOptions.update((o) => (o === HIDDEN ? SHOWN : HIDDEN));
+  }
+
+  async ingresar(): Promise<void> {
+    if (this.offline) {
+      await this.view.toastPresent('No se detectó conexión al servidor.');
+      return;
+    }
+    await this.view.loadingPresent();
+    const form = this.formLogin.getRawValue();
+    const log: LogPDT = {
+      estado: form.politica,
+      identificacion: form.identificacion,
+      ruta: this.router.url,
+    };
+
+    if (form.identificacion === null || form.identificacion === '') {
+      await this.view.loadingDismiss();
+      await this.alert('Ingresa tu número de identificación.');
+      return;
+    }
+    if (form.politica !== true) {
+      void this.general.registrarLogPDT({ ...log, estado: false });
+      await this.view.loadingDismiss();
+      await this.alert('Para iniciar sesión debes aceptar las Políticas de Tratamiento de Datos.');
+      return;
+    }
+    if (this.formLogin.invalid) {
+      await this.view.loadingDismiss();
+      await this.alert('Por favor completa el formulario.');
+      return;
+    }
+
+    const tokenPush = (await this.storage.get<string>('tokenPush')) ?? TOKEN_PUSH_PLACEHOLDER;
+    const answer = await this.auth.ingresar(form, tokenPush);
+    if (!answer) {
+      await this.view.loadingDismiss();
+      return;
+    }
+    const usuario: Usuario = {
+      authToken: answer.token,
+      id: answer.usuario.id,
+      nombre: answer.usuario.nombre,
+      rol: answer.usuario.rol,
+      permisos: answer.usuario.permisos,
+    };
+    void this.general.registrarLogPDT({ ...log, estado: true });
+    this.store.dispatch(setUser({ usuario }));
+    await this.storage.store('usuario', usuario);
+    void this.storage.store('presentacion', true);
+    void this.seguros.listarTodos(this.filesEndpoint);
+
+    this.nav.back();
+    // Runs even though this page is gone by then: the router outlives it.
+    const ruta = this.ruta;
+    setTimeout(() => {
+      void this.router.navigateByUrl('/tabs/inicio/' + ruta);
+    }, LOGIN_NAVIGATION_DELAY_MS);
+    await this.view.loadingDismiss();
+  }
+
+  async olvidarContrasena(): Promise<void> {
+    const alert = await this.alerts.create({
+      message: 'Indicanos tu número de identificación',
+      inputs: [{ name: 'identificacion', type: 'number' }],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Enviar',
+          cssClass: 'alert-button-primary',
+          // Returning false keeps the alert open, so the user can correct or retry.
+          handler: (data: { identificacion?: string }) => this.enviarContrasena(data),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async enviarContrasena(data: { identificacion?: string }): Promise<boolean> {
+    const identificacion = data?.identificacion ?? '';
+    if (identificacion === '') {
+      await this.view.toastPresent('Por favor indícanos tu número de identificación.');
+      return false;
+    }
+    await this.view.loadingPresent();
+    const answer = await this.auth.olvidarContrasena({ identificacion });
+    if (!answer) {
+      await this.view.loadingDismiss();
+      return false;
+    }
+    await this.alert(escapeHtml(answer.message));
+    await this.view.loadingDismiss();
+    return true;
+  }
+
+  private async alert(message: string): Promise<void> {
+    const alert = await this.alerts.create({ message, buttons: ['Aceptar'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,99 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import type { SwiperContainer } from 'swiper/element';
+import { register } from 'swiper/element/bundle';
+import { RemoteFilePipe } from '../../../shared/pipes/remote-file.pipe';
+import { Slide } from '../../config/configuracion.models';
+import { InAppBrowser } from '../../device/in-app-browser';
+import { setCotizadorTipo } from '../../store/actions/cotizador.actions';
+
+register();
+
+/** The home banner: a slide either starts a quote of its product or opens its link. */
+@Component({
+  selector: 'app-slider',
+  imports: [RemoteFilePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <swiper-container #slider init="false" class="banner">
+      @for (slide of slides(); track $index) {
+        <swiper-slide>
+          <button type="button" class="banner__slide" (click)="abrir(slide)">
+            <img
+              class="banner__image"
+              [src]="slide.rutaImagen | remoteFile"
+              [alt]="slide.cotizacionTipo?.nombre ?? ''"
+            />
+          </button>
+        </swiper-slide>
+      }
+    </swiper-container>
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 8px 16px;
+    }
+    .banner {
+      max-width: 720px;
+      margin: 0 auto;
+    }
+    .banner__slide {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: transparent;
+      cursor: pointer;
+    }
+    .banner__image {
+      display: block;
+      width: 100%;
+      height: auto;
+      border-radius: 12px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SliderComponent {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly browser = inject(InAppBrowser);
+  private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
+
+  readonly slides = input<Slide[]>([]);
+
+  constructor() {
+    // Started by hand once the slides are in the DOM, so that looping sees all of them.
+    afterNextRender(() => {
+      const el = this.slider().nativeElement;
+      Object.assign(el, {
+        autoplay: true,
+        speed: 3000,
+        spaceBetween: 30,
+        loop: true,
+      });
+      el.initialize();
+    });
+  }
+
+  abrir(slide: Slide): void {
+    const tipo = slide.cotizacionTipo;
+    if (tipo) {
+      this.store.dispatch(setCotizadorTipo({ cotizadorTipo: tipo }));
+      void this.router.navigate(['/tabs/inicio/cotizador'], { queryParams: { id: tipo.id } });
+    } else if (slide.enlace) {
+      void this.browser.open(slide.enlace);
+    }
+  }
+}
