@@ -10,6 +10,8 @@ export interface BuildSettings {
   privacyPolicyUrl: string;
   /** Contact mail for questions about the privacy policy. */
   contactEmail: string;
+  /** The insurers' federation's public vehicle value guide, opened from the quote wizard. */
+  guiaValoresUrl: string;
 }
 
 // A deployment sets the API address at build time:

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AreaPendientePage } from '../shared/components/area-pendiente/area-pendiente.page';
-import { areaPendienteRoutes } from '../shared/components/area-pendiente/area-pendiente.routes';
 
 /** A product form that is not in this build yet. */
 const pendiente = (path: string, titulo: string) => ({
@@ -12,7 +11,13 @@ const pendiente = (path: string, titulo: string) => ({
 
 // No page of its own at the empty path.
 const routes: Routes = [
-  { path: 'vehiculo-insurtech', children: areaPendienteRoutes('Automóviles Particulares') },
+  {
+    path: 'vehiculo-insurtech',
+    loadChildren: () =>
+      import('./vehiculo-insurtech/vehiculo-insurtech.routes').then(
+        (m) => m.vehiculoInsurtechRoutes,
+      ),
+  },
   pendiente('salud-individual', 'Salud Individual'),
   pendiente('rc-medica', 'RC Médica'),
   pendiente('rc-hidrocarburos', 'RC 4299'),
