@@ -6,6 +6,7 @@ import {
   ParamMap,
   provideRouter,
   Router,
+  UrlTree,
 } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
@@ -148,10 +149,11 @@ export async function montar<T>(pagina: Type<T>, mundo: Mundo = {}) {
     store.dispatch(setCotizadorVehiculoParticular({ vehiculo: mundo.registro }));
   }
   const navegaciones: string[] = [];
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
+  // Each test has its own router: the steps' navigations are recorded, not run.
+  TestBed.inject(Router).navigateByUrl = async (url: string | UrlTree) => {
     navegaciones.push(String(url));
     return true;
-  });
+  };
   const fixture: ComponentFixture<T> = TestBed.createComponent(pagina);
   fixture.detectChanges();
   const page = fixture.componentInstance;

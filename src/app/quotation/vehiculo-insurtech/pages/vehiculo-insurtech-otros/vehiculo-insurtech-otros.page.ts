@@ -172,6 +172,9 @@ export class VehiculoInsurtechOtrosPage implements OnInit {
   /** Settles once the departments have been asked for. */
   iniciado: Promise<void> = Promise.resolve();
 
+  private editar = false;
+  private creado = false;
+
   private readonly modalDepartamento = viewChild<IonModal>('modalDepartamento');
   private readonly modalCiudad = viewChild<IonModal>('modalCiudad');
 
@@ -181,21 +184,27 @@ export class VehiculoInsurtechOtrosPage implements OnInit {
     llegadasEnModoEdicion()
       .pipe(takeUntilDestroyed())
       .subscribe((editar) => {
-        if (editar) {
+        this.editar = editar;
+        // The first arrival is pre-filled once the departments are there (see iniciar).
+        if (editar && this.creado) {
           this.rellenar();
         }
       });
   }
 
   ngOnInit(): void {
-    this.iniciado = this.listarDepartamento();
+    this.iniciado = this.iniciar();
   }
 
-  private async listarDepartamento(): Promise<void> {
+  private async iniciar(): Promise<void> {
     await this.view.loadingPresent();
     const departamentos = await this.general.listarDepartamento();
     if (departamentos) {
       this.departamentos.set(departamentos);
+    }
+    this.creado = true;
+    if (this.editar) {
+      this.rellenar();
     }
     void this.view.loadingDismiss();
   }
