@@ -5,5 +5,7 @@ export default defineConfig({
     // Ionic and Stencil ship untranspiled ESM that Vitest must process itself.
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
     restoreMocks: true,
+    // The first navigation of a route test loads its lazy route lists cold.
+    testTimeout: 15_000,
   },
 });

@@ -12,6 +12,11 @@ export interface BuildSettings {
   contactEmail: string;
   /** The insurers' federation's public vehicle value guide, opened from the quote wizard. */
   guiaValoresUrl: string;
+  /**
+   * Map style identifier of the maps account (its "Map ID"), needed for the pin markers. The
+   * maps service's public demo identifier works with any key; a deployment sets its own.
+   */
+  mapId: string;
 }
 
 // A deployment sets the API address at build time:

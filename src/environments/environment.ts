@@ -7,4 +7,5 @@ export const environment: BuildSettings = {
   privacyPolicyUrl: 'https://www.segurosintermediario.com.co/politica-de-privacidad',
   contactEmail: 'protecciondedatos@segurosintermediario.com.co',
   guiaValoresUrl: 'https://www.segurosintermediario.com.co/guia-de-valores',
+  mapId: 'DEMO_MAP_ID',
 };

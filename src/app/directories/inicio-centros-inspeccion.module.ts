@@ -1,8 +1,24 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { areaPendienteRoutes } from '../shared/components/area-pendiente/area-pendiente.routes';
+import { RouterModule, Routes } from '@angular/router';
+
+const routes: Routes = [
+  {
+    path: 'compania',
+    loadComponent: () =>
+      import('./pages/centros-inspeccion-compania/centros-inspeccion-compania.page').then(
+        (m) => m.CentrosInspeccionCompaniaPage,
+      ),
+  },
+  {
+    path: '',
+    loadComponent: () =>
+      import('./pages/centros-inspeccion-lista/centros-inspeccion-lista.page').then(
+        (m) => m.CentrosInspeccionListaPage,
+      ),
+  },
+];
 
 @NgModule({
-  imports: [RouterModule.forChild(areaPendienteRoutes('Centros de Inspección'))],
+  imports: [RouterModule.forChild(routes)],
 })
 export class InicioCentrosInspeccionModule {}

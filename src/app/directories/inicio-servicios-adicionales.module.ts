@@ -1,8 +1,17 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { areaPendienteRoutes } from '../shared/components/area-pendiente/area-pendiente.routes';
+import { RouterModule, Routes } from '@angular/router';
+
+const routes: Routes = [
+  {
+    path: '',
+    loadComponent: () =>
+      import('./pages/servicios-adicionales-index/servicios-adicionales-index.page').then(
+        (m) => m.ServiciosAdicionalesIndexPage,
+      ),
+  },
+];
 
 @NgModule({
-  imports: [RouterModule.forChild(areaPendienteRoutes('Servicios Adicionales'))],
+  imports: [RouterModule.forChild(routes)],
 })
 export class InicioServiciosAdicionalesModule {}

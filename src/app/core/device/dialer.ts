@@ -14,7 +14,8 @@ class CapacitorDialer extends Dialer {
   }
 
   async dial(numero: string): Promise<void> {
-    const url = 'tel:' + numero.trim();
+    // "#" would start the address's fragment and cut short service numbers such as "#767".
+    const url = 'tel:' + numero.trim().replace(/#/g, '%23');
     if (this.platform.isNative()) {
       await AppLauncher.openUrl({ url });
       return;

@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { Share } from '@capacitor/share';
+import { DevicePlatform } from './device-platform';
 
 export interface Compartir {
   title: string;
@@ -7,14 +9,30 @@ export interface Compartir {
   dialogTitle: string;
 }
 
-@Injectable({ providedIn: 'root', useFactory: () => new NotBuiltShareSheet() })
+/** The phone's share sheet; in a browser, the browser's own sharing where it has one. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new CapacitorShareSheet(inject(DevicePlatform)),
+})
 export abstract class DeviceShareSheet {
-  /** Resolves when the sheet is done; rejects when it fails. */
+  /** Resolves when the sheet is done; rejects when it fails or the user dismisses it. */
   abstract share(options: Compartir): Promise<void>;
 }
 
-class NotBuiltShareSheet extends DeviceShareSheet {
-  share(): Promise<void> {
-    throw new Error('not built yet');
+export class CapacitorShareSheet extends DeviceShareSheet {
+  constructor(private readonly platform: DevicePlatform) {
+    super();
+  }
+
+  async share(options: Compartir): Promise<void> {
+    if (this.platform.isNative()) {
+      await Share.share(options);
+      return;
+    }
+    // Desktop browsers mostly lack the Web Share API; there is nothing sensible to open then.
+    if (typeof navigator.share === 'function') {
+      const { title, text, url } = options;
+      await navigator.share({ title, text, url });
+    }
   }
 }

@@ -1,0 +1,230 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTextarea,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
+import { map, merge } from 'rxjs';
+import { TextToSpeechService } from '../../../core/speech/text-to-speech.service';
+import {
+  setInformacionAdicional,
+  setTestigos,
+} from '../../../core/store/actions/reporte-accidentalidad.actions';
+import { AppState } from '../../../core/store/app.state';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { decir } from '../../guia-hablada';
+import { InformacionAdicional, Testigo } from '../../reporte-accidentalidad.models';
+
+export const GUIA_TESTIGOS =
+  'A continuación registra la información de los testigos del accidente y pulsa el botón "Agregar Testigo", Si no tienes información de testigos pulsa el botón "Continuar"';
+export const GUIA_HERIDOS = 'A continuación indicanos el número aproximado de heridos';
+
+@Component({
+  selector: 'app-reporte-accidentalidad-informacion-adicional',
+  imports: [
+    HeaderComponent,
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+  ],
+  template: `
+    <app-header title="Reporte de Accidentalidad" />
+    <ion-content class="ion-padding">
+      <form [formGroup]="formAdicional" (ngSubmit)="continuar()">
+        <ion-item>
+          <ion-textarea
+            formControlName="comoOcurrio"
+            label="¿Cómo ocurrió el accidente?"
+            labelPlacement="floating"
+            placeholder="¿Cómo ocurrió el accidente?"
+            errorText="Por favor verifica este campo"
+            [autoGrow]="true"
+            (ionFocus)="alEnfocarDescripcion()"
+          />
+        </ion-item>
+        @if (agravado()) {
+          <ion-item>
+            <ion-input
+              type="number"
+              formControlName="numeroHeridos"
+              label="Número aproximado de heridos"
+              labelPlacement="floating"
+              placeholder="Número aproximado de heridos"
+              errorText="Por favor verifica este campo"
+              (ionFocus)="hablarTestigos()"
+            />
+          </ion-item>
+        }
+      </form>
+
+      <ion-list-header>Registra la información de los testigos</ion-list-header>
+      <form [formGroup]="formTestigo" (ngSubmit)="agregarTestigo()">
+        <ion-item>
+          <ion-input
+            formControlName="nombre"
+            label="Nombre"
+            labelPlacement="floating"
+            placeholder="Nombre"
+            errorText="Nombre inválido"
+          />
+        </ion-item>
+        <ion-item>
+          <ion-input
+            type="tel"
+            formControlName="numero"
+            label="Número de Contacto"
+            labelPlacement="floating"
+            placeholder="Número de Contacto"
+            errorText="Número inválido"
+          />
+        </ion-item>
+        <ion-button expand="block" type="submit" [disabled]="!testigoValido()">
+          Agregar Testigo
+        </ion-button>
+      </form>
+
+      @if (testigos().length > 0) {
+        <ion-list>
+          @for (testigo of testigos(); track $index) {
+            <ion-item>
+              <ion-label>
+                <h2>{{ testigo.nombre }}</h2>
+                <p>{{ testigo.numeroContacto }}</p>
+              </ion-label>
+              <ion-button
+                slot="end"
+                color="danger"
+                [attr.aria-label]="'Eliminar testigo ' + testigo.nombre"
+                (click)="eliminarTestigo($index)"
+              >
+                <ion-icon slot="icon-only" name="trash" aria-hidden="true" />
+              </ion-button>
+            </ion-item>
+          }
+        </ion-list>
+      }
+
+      <ion-button
+        expand="block"
+        class="ion-margin-top"
+        [disabled]="!puedeContinuar()"
+        (click)="continuar()"
+      >
+        Continuar
+      </ion-button>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReporteAccidentalidadInformacionAdicionalPage implements OnInit {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly router = inject(Router);
+  private readonly tts = inject(TextToSpeechService);
+
+  readonly formAdicional = new FormGroup({
+    comoOcurrio: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    numeroHeridos: new FormControl<number | string | null>(''),
+  });
+  readonly formTestigo = new FormGroup({
+    nombre: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    numero: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern('^[0-9]{10}$')],
+    }),
+  });
+  readonly testigos = signal<Testigo[]>([]);
+
+  private readonly tipo = toSignal(
+    this.store.select((state) => state.reporteAccidentalidad?.reporteAccidentalidad.tipo ?? ''),
+    { initialValue: '' },
+  );
+  protected readonly agravado = signal(false);
+
+  // Forms are not signals: re-read their state on every change of either.
+  private readonly cambios = signal(0);
+  protected readonly testigoValido = computed(() => this.cambios() >= 0 && this.formTestigo.valid);
+  /** The witness form must be added or emptied first, so no typed witness is lost. */
+  readonly puedeContinuar = computed(() => {
+    this.cambios();
+    const { nombre, numero } = this.formTestigo.getRawValue();
+    return this.formAdicional.valid && !nombre && !numero;
+  });
+
+  constructor() {
+    addIcons({ trash });
+    merge(this.formAdicional.events, this.formTestigo.events)
+      .pipe(
+        map(() => undefined),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.cambios.update((n) => n + 1));
+  }
+
+  ngOnInit(): void {
+    decir(this.tts, 'Indícanos ¿Cómo ocurrió el accidente?');
+    if (this.tipo() === 'Agravado') {
+      this.agravado.set(true);
+      const heridos = this.formAdicional.controls.numeroHeridos;
+      heridos.setValidators(Validators.required);
+      heridos.updateValueAndValidity();
+    }
+  }
+
+  alEnfocarDescripcion(): void {
+    decir(this.tts, this.agravado() ? GUIA_HERIDOS : GUIA_TESTIGOS);
+  }
+
+  hablarTestigos(): void {
+    decir(this.tts, GUIA_TESTIGOS);
+  }
+
+  agregarTestigo(): void {
+    if (!this.formTestigo.valid) {
+      return;
+    }
+    const { nombre, numero } = this.formTestigo.getRawValue();
+    this.testigos.update((testigos) => [{ nombre, numeroContacto: numero }, ...testigos]);
+    this.formTestigo.reset({ nombre: '', numero: '' });
+    decir(this.tts, 'Si ya completaste la información, pulsa el botón "Continuar".');
+  }
+
+  eliminarTestigo(posicion: number): void {
+    this.testigos.update((testigos) => testigos.filter((_, i) => i !== posicion));
+  }
+
+  continuar(): void {
+    if (!this.puedeContinuar()) {
+      return;
+    }
+    const informacionAdicional = this.formAdicional.getRawValue() as InformacionAdicional;
+    this.store.dispatch(setInformacionAdicional({ informacionAdicional }));
+    this.store.dispatch(setTestigos({ testigos: this.testigos() }));
+    void this.router.navigateByUrl('/tabs/inicio/reporte-accidentalidad/mapa');
+  }
+}

@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, provideIonicAngular } from '@ionic/angular/standalone';
+import { GeneralService } from '../../../core/catalogs/general.service';
+import { DeviceCamera } from '../../../core/device/camera';
+import { DevicePlatform } from '../../../core/device/device-platform';
+import { ForegroundNotice } from '../../../core/device/foreground-notice';
+import { SIN_IMAGEN } from '../../captura-foto.service';
+import {
+  fakeActionSheet,
+  FakeCamera,
+  fakeGeneral,
+  FakeNotice,
+  FakePlatform,
+  Log,
+  provideReportStore,
+  providers,
+} from '../../testing/accident-fakes';
+import { ReporteAccidentalidadLlantasAccesoriosPage } from './reporte-accidentalidad-llantas-accesorios.page';
+
+function setup() {
+  const log = new Log();
+  const camera = new FakeCamera(log);
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideReportStore(),
+      providers.view(log),
+      providers.tts(log),
+      providers.router(log),
+      providers.nav(log),
+      { provide: DeviceCamera, useValue: camera },
+      { provide: ForegroundNotice, useValue: new FakeNotice(log) },
+      { provide: DevicePlatform, useValue: new FakePlatform('android') },
+      { provide: GeneralService, useValue: fakeGeneral(log, () => true) },
+      { provide: ActionSheetController, useValue: fakeActionSheet(log, () => 'photos') },
+    ],
+  });
+  const fixture = TestBed.createComponent(ReporteAccidentalidadLlantasAccesoriosPage);
+  fixture.detectChanges();
+  return { page: fixture.componentInstance, log, camera };
+}
+
+describe('ReporteAccidentalidadLlantasAccesoriosPage', () => {
+  it('adds photos newest first without asking for the camera rights itself', async () => {
+    const { page, log, camera } = setup();
+    camera.outcomes.push(
+      { base64String: 'QQ1', format: 'jpeg' },
+      { base64String: 'QQ2', format: 'jpeg' },
+    );
+    await page.agregar();
+    await page.agregar();
+    expect(page.fotosAccesorio().map((f) => f.base64String)).toEqual(['QQ2', 'QQ1']);
+    expect(log.entries).not.toContain('permisos');
+    expect(log.of('say')).toEqual([
+      'Completa la siguiente información y toma fotos del accesorio afectado.',
+      'Toma foto del accesorio afectado, procura que la placa del vehículo se vea en al menos una foto.',
+      'Toma foto del accesorio afectado, procura que la placa del vehículo se vea en al menos una foto.',
+    ]);
+  });
+
+  it('cancelling the camera shows the toast and stops the notice', async () => {
+    const { page, log } = setup();
+    await page.agregar();
+    expect(page.fotosAccesorio()).toEqual([]);
+    expect(log.of('toast')).toEqual([SIN_IMAGEN]);
+    expect(log.entries.at(-1)).toBe('notice stop');
+  });
+});

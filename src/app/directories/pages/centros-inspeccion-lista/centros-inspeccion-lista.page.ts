@@ -1,0 +1,163 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { call } from 'ionicons/icons';
+import { CatalogoItem } from '../../../core/catalogs/catalogo.models';
+import { Dialer } from '../../../core/device/dialer';
+import { ViewService } from '../../../core/view/view.service';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListSelectComponent } from '../../../shared/components/list-select/list-select.component';
+import { CentroInspeccion } from '../../centro-inspeccion.models';
+import { CentroInspeccionService } from '../../centro-inspeccion.service';
+
+/** The inspection centres of one insurer in the chosen city. */
+@Component({
+  selector: 'app-centros-inspeccion-lista',
+  imports: [
+    ReactiveFormsModule,
+    HeaderComponent,
+    ListSelectComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonModal,
+    IonButton,
+    IonLabel,
+    IonIcon,
+  ],
+  template: `
+    <app-header title="Centros de Inspección" />
+    <ion-content>
+      <form [formGroup]="formCiudad" (ngSubmit)="listarCentrosInspeccion()">
+        <ion-list>
+          <ion-item id="centros-ciudad" button [detail]="false">
+            <ion-input
+              label="Ciudad"
+              labelPlacement="floating"
+              placeholder="Ciudad"
+              errorText="Ciudad Inválida"
+              [readonly]="true"
+              [value]="selectedCiudadText()"
+              [class.ion-invalid]="formCiudad.controls.ciudad.invalid"
+              [class.ion-touched]="formCiudad.controls.ciudad.touched"
+            />
+          </ion-item>
+        </ion-list>
+        <ion-modal #modalCiudad trigger="centros-ciudad" (didDismiss)="ciudadTocada()">
+          <ng-template>
+            <app-list-select
+              title="Ciudad"
+              [items]="ciudades()"
+              (selectionChange)="ciudadSelectionChanged($event)"
+              (selectionCancel)="modalCiudad.dismiss()"
+            />
+          </ng-template>
+        </ion-modal>
+        <ion-button type="submit" expand="block" [disabled]="formCiudad.invalid"
+          >Consultar</ion-button
+        >
+      </form>
+      @if (centrosInspeccion().length) {
+        <ion-list>
+          @for (centro of centrosInspeccion(); track $index) {
+            <ion-item>
+              <ion-label>
+                <h2>{{ centro.nombre }}</h2>
+                <p>{{ centro.direccion }}</p>
+                <p>{{ centro.telefono }}</p>
+              </ion-label>
+              <ion-button
+                slot="end"
+                color="success"
+                [attr.aria-label]="'Llamar a ' + centro.nombre"
+                (click)="llamar(centro.telefono)"
+              >
+                <ion-icon slot="icon-only" name="call" />
+              </ion-button>
+            </ion-item>
+          }
+        </ion-list>
+      }
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CentrosInspeccionListaPage implements OnInit {
+  private readonly service = inject(CentroInspeccionService);
+  private readonly view = inject(ViewService);
+  private readonly dialer = inject(Dialer);
+  private readonly modalCiudad = viewChild.required<IonModal>('modalCiudad');
+
+  readonly compania: string = inject(ActivatedRoute).snapshot.queryParamMap.get('compania') ?? '';
+  readonly ciudades = signal<CatalogoItem[]>([]);
+  readonly centrosInspeccion = signal<CentroInspeccion[]>([]);
+  readonly formCiudad = new FormGroup({
+    ciudad: new FormControl<number | null>(null, Validators.required),
+  });
+  readonly selectedCiudadText = signal('');
+
+  constructor() {
+    addIcons({ call });
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.view.loadingPresent();
+    try {
+      const ciudades = await this.service.listarCiudad(this.compania);
+      if (ciudades) {
+        this.ciudades.set(ciudades);
+      }
+    } finally {
+      await this.view.loadingDismiss();
+    }
+  }
+
+  ciudadSelectionChanged(item: CatalogoItem): Promise<boolean> {
+    this.formCiudad.controls.ciudad.setValue(item.id);
+    this.selectedCiudadText.set(item.nombre);
+    return this.modalCiudad().dismiss();
+  }
+
+  protected ciudadTocada(): void {
+    this.formCiudad.controls.ciudad.markAsTouched();
+  }
+
+  async listarCentrosInspeccion(): Promise<void> {
+    await this.view.loadingPresent();
+    try {
+      this.centrosInspeccion.set([]);
+      const centros = await this.service.listar(
+        this.compania,
+        this.formCiudad.controls.ciudad.value,
+      );
+      if (centros) {
+        this.centrosInspeccion.set(centros);
+      }
+    } finally {
+      await this.view.loadingDismiss();
+    }
+  }
+
+  llamar(numero: string): Promise<void> {
+    return this.dialer.dial(numero);
+  }
+}

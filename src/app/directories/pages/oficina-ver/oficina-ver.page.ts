@@ -1,0 +1,267 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { call, logoWhatsapp, mail } from 'ionicons/icons';
+import { environment } from '../../../../environments/environment';
+import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
+import { Dialer } from '../../../core/device/dialer';
+import { DeviceEmailComposer } from '../../../core/device/email-composer';
+import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { MapLoaderService } from '../../../core/maps/map-loader.service';
+import { AppState, selectConfiguracion } from '../../../core/store/app.state';
+import { ViewService } from '../../../core/view/view.service';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { Oficina } from '../../oficina.models';
+import { OficinaService } from '../../oficina.service';
+
+export const SIN_CORREO =
+  'No es posible enviar correo electrónico, por favor verifica que cuentas con una aplicación para enviar correo electrónico.';
+
+export const MARKER_IMAGE = 'assets/img/marker.png';
+
+/** One office: its contacts, its staff directory and its place on the map. */
+@Component({
+  selector: 'app-oficina-ver',
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButtons,
+    IonButton,
+    IonIcon,
+  ],
+  template: `
+    <app-header title="Oficina" />
+    <ion-content>
+      @if (oficina(); as oficina) {
+        <ion-card>
+          <ion-card-header>
+            <ion-card-title>{{ oficina.direccion }}</ion-card-title>
+            <ion-card-subtitle>{{ oficina.nombre }}</ion-card-subtitle>
+          </ion-card-header>
+          <ion-list lines="none">
+            @if (oficina.numeroContacto) {
+              <ion-item>
+                <ion-label>{{ oficina.numeroContacto }}</ion-label>
+                <ion-buttons slot="end">
+                  <ion-button
+                    color="success"
+                    aria-label="Llamar"
+                    (click)="llamar(oficina.numeroContacto)"
+                  >
+                    <ion-icon slot="icon-only" name="call" />
+                  </ion-button>
+                  <ion-button
+                    aria-label="WhatsApp"
+                    (click)="enviarWhatsapp(oficina.numeroContacto)"
+                  >
+                    <ion-icon slot="icon-only" name="logo-whatsapp" />
+                  </ion-button>
+                </ion-buttons>
+              </ion-item>
+            }
+            @if (oficina.email) {
+              <ion-item>
+                <ion-label>{{ oficina.email }}</ion-label>
+                <ion-buttons slot="end">
+                  <ion-button
+                    color="danger"
+                    aria-label="Correo"
+                    (click)="enviarCorreo(oficina.email)"
+                  >
+                    <ion-icon slot="icon-only" name="mail" />
+                  </ion-button>
+                </ion-buttons>
+              </ion-item>
+            }
+          </ion-list>
+        </ion-card>
+        @if (oficina.oficinaContacto?.length) {
+          <ion-card>
+            <ion-card-header>
+              <ion-card-title>Directorio</ion-card-title>
+            </ion-card-header>
+            <ion-card-content>
+              @for (contacto of oficina.oficinaContacto; track $index) {
+                <section class="contacto" [attr.aria-label]="contacto.nombre">
+                  <h2>{{ contacto.nombre }}</h2>
+                  <p>{{ contacto.cargo }}</p>
+                  <p>{{ contacto.numeroContacto }}</p>
+                  <p>{{ contacto.email }}</p>
+                  <div class="acciones">
+                    <ion-button
+                      fill="clear"
+                      expand="full"
+                      aria-label="Llamar"
+                      (click)="llamar(contacto.numeroContacto)"
+                    >
+                      <ion-icon slot="icon-only" name="call" />
+                    </ion-button>
+                    <ion-button
+                      fill="clear"
+                      expand="full"
+                      aria-label="WhatsApp"
+                      (click)="enviarWhatsapp(contacto.numeroContacto)"
+                    >
+                      <ion-icon slot="icon-only" name="logo-whatsapp" />
+                    </ion-button>
+                    <ion-button
+                      fill="clear"
+                      expand="full"
+                      aria-label="Correo"
+                      (click)="enviarCorreo(contacto.email)"
+                    >
+                      <ion-icon slot="icon-only" name="mail" />
+                    </ion-button>
+                  </div>
+                </section>
+              }
+            </ion-card-content>
+          </ion-card>
+        }
+      }
+      <div #mapa class="mapa" role="region" aria-label="Mapa de la oficina"></div>
+    </ion-content>
+  `,
+  styles: `
+    .mapa {
+      height: 30em;
+      width: 100%;
+    }
+    .contacto + .contacto {
+      margin-top: 16px;
+    }
+    .contacto h2 {
+      font-weight: 600;
+    }
+    .contacto p {
+      margin: 2px 0;
+    }
+    .acciones {
+      display: flex;
+    }
+    .acciones ion-button {
+      flex: 1;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OficinaVerPage implements AfterViewInit {
+  private readonly oficinaService = inject(OficinaService);
+  private readonly view = inject(ViewService);
+  private readonly dialer = inject(Dialer);
+  private readonly browser = inject(InAppBrowser);
+  private readonly emailComposer = inject(DeviceEmailComposer);
+  private readonly mapLoader = inject(MapLoaderService);
+  private readonly mapa = viewChild.required<ElementRef<HTMLElement>>('mapa');
+
+  readonly id: string = inject(ActivatedRoute).snapshot.queryParamMap.get('oficina') ?? '';
+  readonly oficina = signal<Oficina | null>(null);
+  readonly opciones = { whatsappCode: '', apiKeyGoogleMaps: '' };
+  /** The maps key as it was when the page opened; a later configuration does not change it. */
+  private readonly apiKeyMapa: string;
+
+  constructor() {
+    inject<Store<AppState>>(Store)
+      .select(selectConfiguracion)
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ configuracion }) => {
+        for (const item of configuracion ?? []) {
+          if (item.nombre === 'whatsapp-code') {
+            this.opciones.whatsappCode = item.valor;
+          } else if (item.nombre === 'api-key-google-maps') {
+            this.opciones.apiKeyGoogleMaps = item.valor;
+          }
+        }
+      });
+    this.apiKeyMapa = this.opciones.apiKeyGoogleMaps;
+    addIcons({ call, logoWhatsapp, mail });
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    await this.view.loadingPresent();
+    try {
+      const oficina = await this.oficinaService.ver(this.id);
+      if (oficina) {
+        this.oficina.set(oficina);
+        void this.configurarMapa(oficina);
+      }
+    } finally {
+      await this.view.loadingDismiss();
+    }
+  }
+
+  llamar(numero: string | undefined): Promise<void> {
+    return this.dialer.dial(numero ?? '');
+  }
+
+  enviarWhatsapp(numero: string | undefined): Promise<void> {
+    return this.browser.open(enlaceWhatsapp(this.opciones.whatsappCode, numero ?? ''));
+  }
+
+  async enviarCorreo(email: string | undefined): Promise<void> {
+    try {
+      await this.emailComposer.compose(email ?? '');
+    } catch {
+      await this.view.toastPresent(SIN_CORREO);
+    }
+  }
+
+  /** Draws nothing when the maps service cannot be loaded or the coordinates are not numbers. */
+  async configurarMapa(oficina: Oficina): Promise<void> {
+    const center = {
+      lat: parseFloat(oficina.latitud ?? ''),
+      lng: parseFloat(oficina.longitud ?? ''),
+    };
+    if (!Number.isFinite(center.lat) || !Number.isFinite(center.lng)) {
+      return;
+    }
+    try {
+      const maps = await this.mapLoader.load(this.apiKeyMapa);
+      const { Map } = (await maps.importLibrary('maps')) as google.maps.MapsLibrary;
+      const { AdvancedMarkerElement, PinElement } = (await maps.importLibrary(
+        'marker',
+      )) as google.maps.MarkerLibrary;
+      const map = new Map(this.mapa().nativeElement, {
+        center,
+        zoom: 16,
+        mapId: environment.mapId,
+      });
+      const pin = new PinElement({ glyphSrc: new URL(MARKER_IMAGE, document.baseURI) });
+      new AdvancedMarkerElement({ map, position: center, content: pin });
+    } catch (error) {
+      console.error('No fue posible cargar el mapa:', error);
+    }
+  }
+}

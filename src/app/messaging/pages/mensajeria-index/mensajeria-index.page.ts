@@ -1,0 +1,222 @@
+import { DatePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, enterOutline, exitOutline } from 'ionicons/icons';
+import { ViewService } from '../../../core/view/view.service';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { EventoScroll, ListadoPaginado } from '../../../shared/paging/listado-paginado';
+import { Mensaje } from '../../mensajeria.models';
+import { MensajeriaService } from '../../mensajeria.service';
+
+export type OpcionMensajeria = 'recibidos' | 'enviados';
+
+/** The received and sent messages, each segment paged by 10 and loaded when first shown. */
+@Component({
+  selector: 'app-mensajeria-index',
+  imports: [
+    DatePipe,
+    RouterLink,
+    HeaderComponent,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonIcon,
+    IonLabel,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonNote,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFab,
+    IonFabButton,
+  ],
+  template: `
+    <app-header title="Mensajería" />
+    <ion-toolbar>
+      <ion-segment [value]="opcion()" (ionChange)="segmentChanged($event)">
+        <ion-segment-button value="recibidos" layout="icon-start">
+          <ion-icon name="enter-outline" aria-hidden="true" />
+          <ion-label>Recibidos</ion-label>
+        </ion-segment-button>
+        <ion-segment-button value="enviados" layout="icon-end">
+          <ion-icon name="exit-outline" aria-hidden="true" />
+          <ion-label>Enviados</ion-label>
+        </ion-segment-button>
+      </ion-segment>
+    </ion-toolbar>
+    <ion-content>
+      @switch (opcion()) {
+        @case ('recibidos') {
+          <ion-refresher slot="fixed" (ionRefresh)="refrescar(recibidos, $event)">
+            <ion-refresher-content />
+          </ion-refresher>
+          <ion-list>
+            @for (m of recibidos.registros; track m.id) {
+              <ion-item button [routerLink]="verUrl" [queryParams]="{ mensaje: m.id }">
+                <ion-label>
+                  <ion-note>{{ m.createdAt | date: 'medium' }}</ion-note>
+                  <h2>{{ m.asunto }}</h2>
+                  @if (m.usuario) {
+                    <p>{{ m.usuario.nombre }}</p>
+                  }
+                </ion-label>
+              </ion-item>
+            }
+          </ion-list>
+          <ion-infinite-scroll
+            [disabled]="!recibidos.scrollActivo"
+            (ionInfinite)="siguiente(recibidos, $event)"
+          >
+            <ion-infinite-scroll-content />
+          </ion-infinite-scroll>
+        }
+        @case ('enviados') {
+          <ion-refresher slot="fixed" (ionRefresh)="refrescar(enviados, $event)">
+            <ion-refresher-content />
+          </ion-refresher>
+          <ion-list>
+            @for (m of enviados.registros; track m.id) {
+              <ion-item button [routerLink]="verUrl" [queryParams]="{ mensaje: m.id }">
+                <ion-label>
+                  <ion-note>{{ m.createdAt | date: 'medium' }}</ion-note>
+                  <h2>{{ m.asunto }}</h2>
+                </ion-label>
+              </ion-item>
+            }
+          </ion-list>
+          <ion-infinite-scroll
+            [disabled]="!enviados.scrollActivo"
+            (ionInfinite)="siguiente(enviados, $event)"
+          >
+            <ion-infinite-scroll-content />
+          </ion-infinite-scroll>
+        }
+      }
+      <ion-fab slot="fixed" vertical="bottom" horizontal="end">
+        <ion-fab-button routerLink="/tabs/inicio/mensajeria/crear" aria-label="Crear Mensaje">
+          <ion-icon name="add" aria-hidden="true" />
+        </ion-fab-button>
+      </ion-fab>
+    </ion-content>
+  `,
+  styles: `
+    ion-note {
+      font-size: 0.75rem;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MensajeriaIndexPage implements OnInit {
+  private readonly service = inject(MensajeriaService);
+  private readonly view = inject(ViewService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  protected readonly verUrl = '/tabs/inicio/mensajeria/ver';
+
+  constructor() {
+    addIcons({ add, enterOutline, exitOutline });
+  }
+
+  readonly opcion = signal<OpcionMensajeria>('recibidos');
+  readonly recibidos = new ListadoPaginado<Mensaje>((p) => this.service.listarRecibidos(p));
+  readonly enviados = new ListadoPaginado<Mensaje>((p) => this.service.listarEnviados(p));
+
+  // Counted rather than flagged: a pull to refresh may end while the other segment still loads.
+  private readonly cargas = signal(0);
+  /** A page of either segment is being fetched: the other segment's scroll waits. */
+  readonly loadingData = computed(() => this.cargas() > 0);
+
+  async ngOnInit(): Promise<void> {
+    await this.conOverlay(() => this.recibidos.cargarPrimera());
+  }
+
+  async segmentChanged(event: Event): Promise<void> {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
+    if (value !== 'recibidos' && value !== 'enviados') {
+      return;
+    }
+    this.opcion.set(value);
+    const listado = this.listado(value);
+    await this.conOverlay(async () => {
+      // A segment whose first page has arrived keeps its list; coming back does not reload.
+      if (listado.pagina === 0) {
+        await listado.cargarPrimera();
+      }
+    });
+  }
+
+  async refrescar(listado: ListadoPaginado<Mensaje>, event: EventoScroll): Promise<void> {
+    this.cargas.update((n) => n + 1);
+    try {
+      await listado.cargarPrimera();
+    } finally {
+      this.cargas.update((n) => n - 1);
+      completar(event);
+      this.cdr.markForCheck();
+    }
+  }
+
+  async siguiente(listado: ListadoPaginado<Mensaje>, event: EventoScroll): Promise<void> {
+    if (this.loadingData()) {
+      completar(event);
+      return;
+    }
+    this.cargas.update((n) => n + 1);
+    try {
+      await listado.cargarSiguiente(event);
+    } finally {
+      this.cargas.update((n) => n - 1);
+      this.cdr.markForCheck();
+    }
+  }
+
+  private listado(opcion: OpcionMensajeria): ListadoPaginado<Mensaje> {
+    return opcion === 'recibidos' ? this.recibidos : this.enviados;
+  }
+
+  private async conOverlay(load: () => Promise<unknown>): Promise<void> {
+    await this.view.loadingPresent();
+    try {
+      await load();
+    } finally {
+      void this.view.loadingDismiss();
+      this.cdr.markForCheck();
+    }
+  }
+}
+
+function completar(event: EventoScroll): void {
+  const target = event?.target;
+  if (target && 'complete' in target && typeof target.complete === 'function') {
+    target.complete();
+  }
+}

@@ -1,0 +1,247 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonTextarea,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { attachOutline, call, logoWhatsapp } from 'ionicons/icons';
+import { distinctUntilChanged, map } from 'rxjs';
+import { isStaff } from '../../../core/auth/usuario';
+import { configValue } from '../../../core/config/configuracion-reader';
+import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
+import { Dialer } from '../../../core/device/dialer';
+import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { AperturaDocumentoService } from '../../../core/files/apertura-documento.service';
+import { nombreLocal } from '../../../core/files/file-type';
+import { AppState, selectAuth, selectConfiguracion } from '../../../core/store/app.state';
+import { ViewService } from '../../../core/view/view.service';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { QuillViewHTMLComponent } from 'ngx-quill';
+import { Mensaje, MensajeRespuesta } from '../../mensajeria.models';
+import { MensajeriaService } from '../../mensajeria.service';
+
+/** One message with its attachment and replies; the reply form; staff can reach the sender. */
+@Component({
+  selector: 'app-mensajeria-ver',
+  imports: [
+    DatePipe,
+    ReactiveFormsModule,
+    HeaderComponent,
+    QuillViewHTMLComponent,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonButton,
+    IonIcon,
+    IonTextarea,
+    IonList,
+    IonListHeader,
+  ],
+  template: `
+    <app-header title="Mensajería" />
+    <ion-content>
+      @if (mensaje(); as m) {
+        <ion-card>
+          <ion-item lines="none">
+            <ion-label>
+              <h2>{{ m.usuario?.nombre }}</h2>
+              <p>{{ m.createdAt | date: 'medium' }}</p>
+            </ion-label>
+            @if (contactoVisible()) {
+              <ion-button slot="end" color="success" aria-label="Llamar" (click)="llamar()">
+                <ion-icon slot="icon-only" name="call" />
+              </ion-button>
+              <ion-button slot="end" color="success" aria-label="WhatsApp" (click)="chatear()">
+                <ion-icon slot="icon-only" name="logo-whatsapp" />
+              </ion-button>
+            }
+          </ion-item>
+          <ion-card-header>
+            <ion-card-title>{{ m.asunto }}</ion-card-title>
+          </ion-card-header>
+          <ion-card-content>
+            <!-- The body is another user's markup: it goes through Angular's sanitizer. -->
+            <quill-view-html [content]="m.mensaje ?? ''" [sanitize]="true" />
+            @if (m.rutaAdjunto) {
+              <ion-item button [detail]="false" lines="none" (click)="abrirAdjunto()">
+                <ion-icon slot="start" name="attach-outline" aria-hidden="true" />
+                <ion-label>Adjunto</ion-label>
+              </ion-item>
+            }
+          </ion-card-content>
+        </ion-card>
+      }
+
+      <form class="ion-padding" [formGroup]="formRespuesta" (ngSubmit)="enviarRespuesta()">
+        <ion-textarea
+          formControlName="respuesta"
+          label="Respuesta"
+          labelPlacement="floating"
+          placeholder="Respuesta"
+          fill="outline"
+          [autoGrow]="true"
+          errorText="Respuesta Inválida"
+        />
+        <ion-button type="submit" expand="block" [disabled]="formInvalido()">Enviar</ion-button>
+      </form>
+
+      @if (respuestas().length) {
+        <ion-list>
+          <ion-list-header>Respuestas</ion-list-header>
+          @for (r of respuestas(); track $index) {
+            <ion-item>
+              <ion-label class="ion-text-wrap">
+                <ion-note>{{ r.createdAt | date: 'medium' }}</ion-note>
+                <h3>{{ r.usuario.nombre }}</h3>
+                <p class="respuesta">{{ r.mensaje }}</p>
+              </ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      }
+    </ion-content>
+  `,
+  styles: `
+    ion-note {
+      font-size: 0.75rem;
+    }
+    .respuesta {
+      white-space: pre-wrap;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MensajeriaVerPage {
+  private readonly service = inject(MensajeriaService);
+  private readonly view = inject(ViewService);
+  private readonly apertura = inject(AperturaDocumentoService);
+  private readonly dialer = inject(Dialer);
+  private readonly browser = inject(InAppBrowser);
+  private readonly store = inject<Store<AppState>>(Store);
+
+  /** The message id as the address carries it; 0 before any value. */
+  readonly id = signal<string | number>(0);
+  readonly mensaje = signal<Mensaje | null>(null);
+  readonly respuestas = signal<MensajeRespuesta[]>([]);
+
+  private readonly usuario = toSignal(this.store.select(selectAuth).pipe(map((a) => a.usuario)), {
+    initialValue: null,
+  });
+  private readonly whatsappCode = toSignal(
+    this.store
+      .select(selectConfiguracion)
+      .pipe(map((c) => configValue(c.configuracion, 'whatsapp-code'))),
+    { initialValue: '' },
+  );
+
+  readonly formRespuesta = new FormGroup({
+    respuesta: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  private readonly estadoForm = toSignal(this.formRespuesta.statusChanges, {
+    initialValue: this.formRespuesta.status,
+  });
+  protected readonly formInvalido = computed(() => this.estadoForm() !== 'VALID');
+
+  /** Staff may call or chat with the sender, unless they are reading their own message. */
+  readonly contactoVisible = computed(() => {
+    const usuario = this.usuario();
+    const remitente = this.mensaje()?.usuario;
+    return isStaff(usuario) && !!remitente && usuario?.id !== remitente.id;
+  });
+
+  constructor() {
+    addIcons({ call, logoWhatsapp, attachOutline });
+    // A notification may bring another message while this page is open: show that one, so
+    // a reply never goes to a message other than the one on screen.
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(
+        map((params) => params.get('mensaje') ?? 0),
+        distinctUntilChanged(),
+        takeUntilDestroyed(),
+      )
+      .subscribe((id) => {
+        this.id.set(id);
+        void this.cargar(id);
+      });
+  }
+
+  private async cargar(id: string | number): Promise<void> {
+    this.mensaje.set(null);
+    this.respuestas.set([]);
+    await this.view.loadingPresent();
+    try {
+      const answer = await this.service.ver(id);
+      if (answer && this.id() === id) {
+        this.mensaje.set(answer.mensaje ?? null);
+        this.respuestas.set(answer.respuestas ?? []);
+      }
+    } finally {
+      void this.view.loadingDismiss();
+    }
+  }
+
+  async llamar(): Promise<void> {
+    const numero = this.mensaje()?.usuario?.numeroContacto;
+    if (numero) {
+      await this.dialer.dial(String(numero));
+    }
+  }
+
+  async chatear(): Promise<void> {
+    const numero = this.mensaje()?.usuario?.numeroContacto ?? '';
+    await this.browser.open(enlaceWhatsapp(this.whatsappCode(), numero));
+  }
+
+  async abrirAdjunto(): Promise<void> {
+    const ruta = this.mensaje()?.rutaAdjunto ?? '';
+    const nombre = nombreLocal(ruta);
+    if (!nombre) {
+      return;
+    }
+    const id = this.id();
+    await this.apertura.abrirDesdeApi(ruta, () => this.service.descargarAdjunto(id, nombre));
+  }
+
+  async enviarRespuesta(): Promise<void> {
+    if (this.formRespuesta.invalid) {
+      return;
+    }
+    await this.view.loadingPresent();
+    try {
+      const answer = await this.service.enviarRespuesta(
+        this.formRespuesta.controls.respuesta.value,
+        this.id(),
+      );
+      if (answer) {
+        void this.view.toastPresent(answer.message);
+        if (answer.respuesta) {
+          this.respuestas.update((list) => [answer.respuesta, ...list]);
+        }
+        this.formRespuesta.reset();
+      }
+    } finally {
+      void this.view.loadingDismiss();
+    }
+  }
+}

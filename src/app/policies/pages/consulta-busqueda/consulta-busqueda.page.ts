@@ -1,0 +1,190 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonInput,
+  IonItem,
+  IonList,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular/standalone';
+import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
+import { Dialer } from '../../../core/device/dialer';
+import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { ViewService } from '../../../core/view/view.service';
+import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ConsultaClienteComponent } from '../../components/consulta-cliente/consulta-cliente.component';
+import type { UsuarioConsulta } from '../../consulta.models';
+import { ConsultaService } from '../../consulta.service';
+
+/** Search by identification number. */
+export const POR_IDENTIFICACION = '1';
+
+@Component({
+  selector: 'app-consulta-busqueda',
+  imports: [
+    ReactiveFormsModule,
+    HeaderComponent,
+    ConsultaClienteComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  template: `
+    <app-header title="Consulta" />
+    <ion-content class="ion-padding">
+      <form [formGroup]="formConsulta" (ngSubmit)="consultar()">
+        <ion-list>
+          <ion-item>
+            <ion-select
+              formControlName="tipo"
+              label="Consultar por"
+              labelPlacement="floating"
+              interface="popover"
+            >
+              <ion-select-option value="1">Número de Identificación</ion-select-option>
+              <ion-select-option value="2">Placa, Dirección, etc.</ion-select-option>
+            </ion-select>
+          </ion-item>
+          @if (tipo() === '1') {
+            <ion-item>
+              <ion-input
+                formControlName="consulta"
+                label="Consulta"
+                labelPlacement="floating"
+                placeholder="Consulta"
+                inputmode="numeric"
+                errorText="Consulta Inválida"
+              />
+            </ion-item>
+          } @else if (tipo()) {
+            <ion-item>
+              <ion-input
+                formControlName="consulta"
+                label="Consulta"
+                labelPlacement="floating"
+                placeholder="Consulta"
+                inputmode="text"
+                errorText="Consulta Inválida."
+              />
+            </ion-item>
+          }
+        </ion-list>
+        <ion-button type="submit" expand="block" [disabled]="invalido()">Consultar</ion-button>
+      </form>
+
+      @for (usuario of resultadoConsulta(); track usuario.id) {
+        <ion-card>
+          <ion-card-content>
+            <app-consulta-cliente
+              [usuario]="usuario"
+              (llamar)="llamar($event)"
+              (whatsapp)="enviarWhatsapp($event)"
+            />
+          </ion-card-content>
+        </ion-card>
+        @if (usuario.segurosTipo?.length) {
+          <ion-grid>
+            <ion-row>
+              @for (tipo of usuario.segurosTipo; track tipo.id) {
+                <ion-col size="6">
+                  <ion-card button class="tile" (click)="verTipo(usuario.id, tipo.id)">
+                    <ion-card-content>{{ tipo.nombre.toUpperCase() }}</ion-card-content>
+                  </ion-card>
+                </ion-col>
+              }
+            </ion-row>
+          </ion-grid>
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .tile {
+      margin: 0;
+      height: 100%;
+      text-align: center;
+      font-weight: bold;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ConsultaBusquedaPage implements OnInit {
+  private readonly consultaService = inject(ConsultaService);
+  private readonly view = inject(ViewService);
+  private readonly router = inject(Router);
+  private readonly dialer = inject(Dialer);
+  private readonly browser = inject(InAppBrowser);
+  private readonly ajustes = seguirAjustes();
+
+  readonly formConsulta = new FormGroup({
+    tipo: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    consulta: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  protected readonly tipo = toSignal(this.formConsulta.controls.tipo.valueChanges, {
+    initialValue: '',
+  });
+  private readonly estado = toSignal(this.formConsulta.statusChanges, {
+    initialValue: this.formConsulta.status,
+  });
+  protected readonly invalido = () => this.estado() !== 'VALID';
+
+  readonly resultadoConsulta = signal<UsuarioConsulta[]>([]);
+
+  ngOnInit(): void {
+    this.resultadoConsulta.set([]);
+  }
+
+  async consultar(): Promise<void> {
+    const { tipo, consulta } = this.formConsulta.getRawValue();
+    if (!consulta) {
+      void this.view.toastPresent('Por favor completa el campo.');
+      return;
+    }
+    await this.view.loadingPresent();
+    this.resultadoConsulta.set([]);
+    try {
+      const resultado =
+        tipo === POR_IDENTIFICACION
+          ? await this.consultaService.consultarIdentificacion(consulta)
+          : await this.consultaService.consultarNombreSeguro(consulta);
+      if (resultado) {
+        this.resultadoConsulta.set(resultado);
+      }
+    } finally {
+      void this.view.loadingDismiss();
+    }
+  }
+
+  protected verTipo(usuarioId: number, seguroTipoId: number): void {
+    void this.router.navigate(['/tabs/inicio/consulta/lista'], {
+      queryParams: { usuarioId, seguroTipoId },
+    });
+  }
+
+  llamar(numero: string): void {
+    void this.dialer.dial(numero);
+  }
+
+  enviarWhatsapp(numero: string): void {
+    void this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero));
+  }
+}

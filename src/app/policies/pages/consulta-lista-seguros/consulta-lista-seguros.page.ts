@@ -1,0 +1,127 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonRow,
+  IonText,
+} from '@ionic/angular/standalone';
+import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
+import { Dialer } from '../../../core/device/dialer';
+import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { ViewService } from '../../../core/view/view.service';
+import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ConsultaClienteComponent } from '../../components/consulta-cliente/consulta-cliente.component';
+import type { UsuarioConsulta } from '../../consulta.models';
+import { ConsultaService } from '../../consulta.service';
+import type { SeguroResumen } from '../../seguro.models';
+
+@Component({
+  selector: 'app-consulta-lista-seguros',
+  imports: [
+    HeaderComponent,
+    ConsultaClienteComponent,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonText,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  template: `
+    <app-header title="Consulta" />
+    <ion-content class="ion-padding">
+      @if (usuario(); as usuario) {
+        <ion-card>
+          <ion-card-content>
+            <ion-text color="medium"><small>Tipo de Seguro</small></ion-text>
+            <h2>{{ seguroTipo()?.nombre }}</h2>
+            <app-consulta-cliente
+              [usuario]="usuario"
+              (llamar)="llamar($event)"
+              (whatsapp)="enviarWhatsapp($event)"
+            />
+          </ion-card-content>
+        </ion-card>
+      }
+      <ion-grid>
+        <ion-row>
+          @for (seguro of seguros(); track seguro.id) {
+            <ion-col size="6">
+              <ion-card button class="tile" (click)="verSeguro(seguro.id)">
+                <ion-card-content>{{ seguro.nombre.toUpperCase() }}</ion-card-content>
+              </ion-card>
+            </ion-col>
+          }
+        </ion-row>
+      </ion-grid>
+    </ion-content>
+  `,
+  styles: `
+    .tile {
+      margin: 0;
+      height: 100%;
+      text-align: center;
+      font-weight: bold;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ConsultaListaSegurosPage {
+  private readonly consultaService = inject(ConsultaService);
+  private readonly view = inject(ViewService);
+  private readonly router = inject(Router);
+  private readonly dialer = inject(Dialer);
+  private readonly browser = inject(InAppBrowser);
+  private readonly ajustes = seguirAjustes();
+
+  usuarioId: string | number = 0;
+  seguroTipoId: string | number = 0;
+  readonly usuario = signal<UsuarioConsulta | null>(null);
+  readonly seguroTipo = signal<{ nombre: string } | null>(null);
+  readonly seguros = signal<SeguroResumen[]>([]);
+
+  constructor() {
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((query) => {
+        this.usuarioId = query.get('usuarioId') ?? 0;
+        this.seguroTipoId = query.get('seguroTipoId') ?? 0;
+        void this.cargar();
+      });
+  }
+
+  private async cargar(): Promise<void> {
+    await this.view.loadingPresent();
+    try {
+      const respuesta = await this.consultaService.listarSeguros(this.usuarioId, this.seguroTipoId);
+      if (respuesta) {
+        this.seguros.set(respuesta.seguros ?? []);
+        this.usuario.set(respuesta.usuarioConsulta);
+        this.seguroTipo.set(respuesta.seguroTipoConsulta);
+      }
+    } finally {
+      void this.view.loadingDismiss();
+    }
+  }
+
+  protected verSeguro(seguroId: number): void {
+    void this.router.navigate(['/tabs/inicio/consulta/ver'], {
+      queryParams: { seguroId, usuarioId: this.usuarioId },
+    });
+  }
+
+  llamar(numero: string): void {
+    void this.dialer.dial(numero);
+  }
+
+  enviarWhatsapp(numero: string): void {
+    void this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero));
+  }
+}

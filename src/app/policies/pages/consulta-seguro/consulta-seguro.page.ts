@@ -1,0 +1,320 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRow,
+  IonText,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { call, create, logoWhatsapp, openOutline } from 'ionicons/icons';
+import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
+import { Dialer } from '../../../core/device/dialer';
+import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { ViewService } from '../../../core/view/view.service';
+import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { DocumentoPolizaService } from '../../../shared/documents/documento-poliza.service';
+import { RemoteFilePipe } from '../../../shared/pipes/remote-file.pipe';
+import { AlertVencimientoComponent } from '../../components/alert-vencimiento/alert-vencimiento.component';
+import { ConsultaClienteComponent } from '../../components/consulta-cliente/consulta-cliente.component';
+import type { UsuarioConsulta } from '../../consulta.models';
+import { ConsultaService } from '../../consulta.service';
+import type { Seguro, SeguroVencimiento } from '../../seguro.models';
+import { configurarOpciones, OPCIONES_INICIALES } from './opciones-seguro';
+
+/** What the expiry-date editor hands back when it closes after a change. */
+interface CambioVencimiento {
+  accion?: 'editar' | 'eliminar';
+  vencimiento?: Pick<SeguroVencimiento, 'nombre' | 'fecha'> & Partial<SeguroVencimiento>;
+}
+
+@Component({
+  selector: 'app-consulta-seguro',
+  imports: [
+    DatePipe,
+    RemoteFilePipe,
+    HeaderComponent,
+    ConsultaClienteComponent,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonText,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonButtons,
+    IonIcon,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+  ],
+  template: `
+    <app-header title="Consulta" />
+    <ion-content class="ion-padding">
+      @if (seguro(); as seguro) {
+        @if (usuario(); as usuario) {
+          <ion-card>
+            <ion-card-content>
+              <app-consulta-cliente
+                [usuario]="usuario"
+                (llamar)="llamar($event)"
+                (whatsapp)="enviarWhatsapp($event)"
+              />
+            </ion-card-content>
+          </ion-card>
+        }
+        <ion-card>
+          <ion-card-content>
+            <p><small>Nombre:</small></p>
+            <h2>{{ seguro.nombre }}</h2>
+            <p><small>Tipo de Seguro:</small></p>
+            <h2>{{ seguro.seguroTipo.nombre }}</h2>
+            <p><small>Fecha de Vencimiento:</small></p>
+            <h2>{{ seguro.fechaVencimiento | date: 'd MMM y' }}</h2>
+          </ion-card-content>
+        </ion-card>
+
+        @if (opciones().compania) {
+          <ion-grid>
+            <ion-row>
+              <ion-col size="6">
+                <ion-text><strong>Compañía:</strong></ion-text>
+                @if (seguro.seguroCompania.rutaLogo) {
+                  <img
+                    class="logo"
+                    [src]="seguro.seguroCompania.rutaLogo | remoteFile: 'general'"
+                    [alt]="seguro.seguroCompania.nombre"
+                  />
+                }
+              </ion-col>
+              <ion-col size="6">
+                <ion-text><strong>Línea de Asistencia:</strong></ion-text>
+                <ion-button
+                  fill="clear"
+                  size="small"
+                  (click)="llamar(seguro.seguroCompania.numeroAsistencia)"
+                >
+                  <ion-icon slot="start" name="call" aria-hidden="true" />
+                  {{ seguro.seguroCompania.numeroAsistencia }}
+                </ion-button>
+                @if (opciones().asistenciaWhatsapp) {
+                  <ion-button
+                    fill="clear"
+                    size="small"
+                    (click)="enviarWhatsapp(seguro.seguroCompania.numeroWhatsapp)"
+                  >
+                    <ion-icon slot="start" name="logo-whatsapp" aria-hidden="true" />
+                    {{ seguro.seguroCompania.numeroWhatsapp }}
+                  </ion-button>
+                }
+              </ion-col>
+            </ion-row>
+          </ion-grid>
+        }
+
+        <ion-button expand="block" (click)="verPoliza()">Ver Poliza</ion-button>
+
+        @if (opciones().serviciosAdicionales) {
+          <ion-list>
+            <ion-list-header>Servicios Adicionales</ion-list-header>
+            @if (opciones().enlaceRedMedica && seguro.seguroCompania.enlaceRedMedica) {
+              <ion-item>
+                <ion-label>Enlace Red Médica</ion-label>
+                <ion-buttons slot="end">
+                  <ion-button
+                    aria-label="Abrir Enlace Red Médica"
+                    (click)="abrirEnlace(seguro.seguroCompania.enlaceRedMedica)"
+                  >
+                    <ion-icon slot="icon-only" name="open-outline" />
+                  </ion-button>
+                </ion-buttons>
+              </ion-item>
+            }
+            @if (opciones().enlacePago && seguro.seguroCompania.enlacePago) {
+              <ion-item>
+                <ion-label>Enlace Pago</ion-label>
+                <ion-buttons slot="end">
+                  <ion-button
+                    aria-label="Abrir Enlace Pago"
+                    (click)="abrirEnlace(seguro.seguroCompania.enlacePago)"
+                  >
+                    <ion-icon slot="icon-only" name="open-outline" />
+                  </ion-button>
+                </ion-buttons>
+              </ion-item>
+            }
+          </ion-list>
+        }
+
+        <ion-list>
+          <ion-list-header>Vencimientos</ion-list-header>
+          @for (vencimiento of seguro.seguroVencimiento; track $index) {
+            <ion-item>
+              <ion-label>
+                <p>{{ vencimiento.nombre }}</p>
+                <h3>{{ vencimiento.fecha | date: 'd MMM y' }}</h3>
+              </ion-label>
+              <ion-buttons slot="end">
+                <ion-button
+                  [attr.aria-label]="'Editar ' + vencimiento.nombre"
+                  (click)="editarVencimiento($index)"
+                >
+                  <ion-icon slot="icon-only" name="create" />
+                </ion-button>
+              </ion-buttons>
+            </ion-item>
+          }
+        </ion-list>
+        <ion-button expand="block" (click)="agregarVencimiento()">Agregar Vencimiento</ion-button>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .logo {
+      display: block;
+      max-width: 100%;
+      max-height: 64px;
+      margin-top: 8px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ConsultaSeguroPage {
+  private readonly consultaService = inject(ConsultaService);
+  private readonly documentos = inject(DocumentoPolizaService);
+  private readonly view = inject(ViewService);
+  private readonly modals = inject(ModalController);
+  private readonly dialer = inject(Dialer);
+  private readonly browser = inject(InAppBrowser);
+  protected readonly ajustes = seguirAjustes();
+
+  seguroId: string | number = 0;
+  usuarioId: string | number = 0;
+  readonly seguro = signal<Seguro | null>(null);
+  readonly usuario = signal<UsuarioConsulta | null>(null);
+  readonly opciones = signal(OPCIONES_INICIALES);
+
+  constructor() {
+    addIcons({ call, logoWhatsapp, openOutline, create });
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((query) => {
+        this.seguroId = query.get('seguroId') ?? 0;
+        this.usuarioId = query.get('usuarioId') ?? 0;
+        void this.cargar();
+      });
+  }
+
+  private async cargar(): Promise<void> {
+    await this.view.loadingPresent();
+    try {
+      const respuesta = await this.consultaService.verSeguro(this.seguroId, this.usuarioId);
+      if (respuesta) {
+        this.seguro.set(respuesta.seguro);
+        this.usuario.set(respuesta.usuarioConsulta);
+        this.opciones.set(
+          configurarOpciones(
+            respuesta.seguro.seguroTipo?.seguroTipoOpcion,
+            respuesta.seguro.seguroCompania,
+          ),
+        );
+      }
+    } finally {
+      void this.view.loadingDismiss();
+    }
+  }
+
+  verPoliza(): Promise<void> {
+    const ajustes = this.ajustes();
+    return this.documentos.verPoliza({
+      seguroId: this.seguroId,
+      rutaPoliza: this.seguro()?.rutaPoliza,
+      filesEndpoint: ajustes.filesEndpoint,
+      sistema: ajustes.softwareAdministracion,
+      api: this.consultaService,
+    });
+  }
+
+  consultarArchivoSistema(id: number, nombreArchivo: string): Promise<void> {
+    return this.documentos.consultarArchivoSistema(id, nombreArchivo, this.consultaService);
+  }
+
+  abrirEnlace(url: string): void {
+    void this.browser.open(url);
+  }
+
+  llamar(numero: string): void {
+    void this.dialer.dial(numero);
+  }
+
+  enviarWhatsapp(numero: string): void {
+    void this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero));
+  }
+
+  async agregarVencimiento(): Promise<void> {
+    const data = await this.abrirEditor({
+      tipo: 'agregar',
+      titulo: 'Agregar Vencimiento',
+      seguroId: Number(this.seguroId),
+    });
+    const nuevo = data?.vencimiento;
+    if (nuevo) {
+      this.cambiarVencimientos((lista) => [...lista, nuevo as SeguroVencimiento]);
+    }
+  }
+
+  async editarVencimiento(index: number): Promise<void> {
+    const vencimiento = this.seguro()?.seguroVencimiento[index];
+    if (!vencimiento) {
+      return;
+    }
+    const data = await this.abrirEditor({
+      tipo: 'editar',
+      titulo: 'Editar Vencimiento',
+      seguroId: Number(this.seguroId),
+      vencimiento,
+    });
+    if (data?.accion === 'editar' && data.vencimiento) {
+      const { nombre, fecha } = data.vencimiento;
+      this.cambiarVencimientos((lista) =>
+        lista.map((v, i) => (i === index ? { ...v, nombre, fecha } : v)),
+      );
+    } else if (data?.accion === 'eliminar') {
+      this.cambiarVencimientos((lista) => lista.filter((_, i) => i !== index));
+    }
+  }
+
+  private async abrirEditor(
+    componentProps: Record<string, unknown>,
+  ): Promise<CambioVencimiento | undefined> {
+    const modal = await this.modals.create({
+      component: AlertVencimientoComponent,
+      componentProps,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<CambioVencimiento>();
+    return data ?? undefined;
+  }
+
+  private cambiarVencimientos(cambio: (lista: SeguroVencimiento[]) => SeguroVencimiento[]): void {
+    this.seguro.update((seguro) =>
+      seguro ? { ...seguro, seguroVencimiento: cambio(seguro.seguroVencimiento ?? []) } : seguro,
+    );
+  }
+}

@@ -1,0 +1,403 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRow,
+  IonText,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { call, create, location, logoWhatsapp, open, trash } from 'ionicons/icons';
+import { ConfiguracionItem } from '../../../core/config/configuracion.models';
+import { softwareAdministracion } from '../../../core/config/configuracion-reader';
+import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
+import { Dialer } from '../../../core/device/dialer';
+import { DeviceGeolocation, PermisoUbicacionPendiente } from '../../../core/device/geolocation';
+import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceShareSheet } from '../../../core/device/share-sheet';
+import { StorageService } from '../../../core/storage/storage.service';
+import { AppState, selectConfiguracion, selectNetwork } from '../../../core/store/app.state';
+import { ViewService } from '../../../core/view/view.service';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { RemoteFilePipe } from '../../../shared/pipes/remote-file.pipe';
+import {
+  AlertVencimientoComponent,
+  COMPLETA_INFORMACION,
+  ResultadoVencimiento,
+} from '../../components/alert-vencimiento/alert-vencimiento.component';
+import { enlaceMapa } from '../../enlace-mapa';
+import { PolizaDocumentoService } from '../../poliza-documento.service';
+import { aplicarOpciones, OPCIONES_SEGURO, OpcionesSeguro } from '../../seguro-opciones';
+import type { Seguro, SeguroTipoCopia, SeguroTipoOpcion } from '../../seguro.models';
+import { SeguroService } from '../../seguro.service';
+
+/** The policy on screen. Built from the offline copy it has no `id`: requests use the route's. */
+export type SeguroVista = Omit<Seguro, 'id'> & { id?: number };
+
+export interface OpcionesVista extends OpcionesSeguro {
+  filesEndpoint: string;
+  whatsappCode: string;
+  terceros: boolean;
+}
+
+export const UBICACION_SIN_PERMISO =
+  'No pudimos obtener la ubicación del dispositivo. Por favor acepta los permisos.';
+export const UBICACION_FALLIDA =
+  'No pudimos obtener la ubicación del dispositivo. Por favor acepta los permisos o activa la ubicación.';
+export const SOLO_NUMEROS = 'Por favor ingresa solo números en el campo número de identificación.';
+export const POSICION_TIMEOUT_MS = 5000;
+
+/** Reads the value of `key` only when the list has it: an absent key leaves a field as it was. */
+function presente(list: readonly ConfiguracionItem[], key: string): string | undefined {
+  const items = list.filter((item) => item.nombre === key);
+  return items.length ? (items[items.length - 1].valor ?? '') : undefined;
+}
+
+/** One of the signed-in user's policies and everything the user can do with it. */
+@Component({
+  selector: 'app-mis-seguros-ver',
+  imports: [
+    DatePipe,
+    HeaderComponent,
+    RemoteFilePipe,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonText,
+  ],
+  templateUrl: './mis-seguros-ver.page.html',
+  styles: `
+    .etiqueta {
+      display: block;
+      font-size: 0.8em;
+    }
+    .valor {
+      margin: 0 0 8px;
+    }
+    .logo {
+      max-height: 64px;
+      max-width: 100%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MisSegurosVerPage implements OnInit {
+  private readonly seguroService = inject(SeguroService);
+  private readonly storage = inject(StorageService);
+  private readonly view = inject(ViewService);
+  private readonly documentos = inject(PolizaDocumentoService);
+  private readonly dialer = inject(Dialer);
+  private readonly browser = inject(InAppBrowser);
+  private readonly geolocation = inject(DeviceGeolocation);
+  private readonly shareSheet = inject(DeviceShareSheet);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+
+  protected readonly id = signal<string>('');
+  protected readonly seguro = signal<SeguroVista | null>(null);
+  protected readonly offline = signal(false);
+  protected readonly softwareAdministracion = signal(false);
+  protected readonly opciones = signal<OpcionesVista>({
+    ...OPCIONES_SEGURO,
+    filesEndpoint: '',
+    whatsappCode: '',
+    terceros: true,
+  });
+
+  constructor() {
+    addIcons({ call, logoWhatsapp, location, open, create, trash });
+    const store = inject<Store<AppState>>(Store);
+    store
+      .select(selectConfiguracion)
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ configuracion }) => this.seguirConfiguracion(configuracion ?? []));
+    store
+      .select(selectNetwork)
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ estado }) => this.offline.set(!estado));
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      // In-app navigation keeps the number given in `queryParams`; the request wants the text.
+      .subscribe((params) => this.id.set(String(params.get('seguro') ?? '')));
+  }
+
+  ngOnInit(): void {
+    void this.cargar();
+  }
+
+  configurarOpciones(seguroTipoOpcion: readonly SeguroTipoOpcion[] | null | undefined): void {
+    const seguro = this.seguro();
+    let opciones = this.opciones();
+    // Third parties of a policy neither see nor manage its associated persons.
+    if (seguro?.usuarioSeguro?.some((u) => u.rol === 'Tercero')) {
+      opciones = { ...opciones, terceros: false };
+    }
+    this.opciones.set(aplicarOpciones(opciones, seguroTipoOpcion, seguro?.seguroCompania));
+  }
+
+  llamarAsistencia(): void {
+    const numero = this.seguro()?.seguroCompania?.numeroAsistencia ?? '';
+    this.dialer.dial(numero).catch((error: unknown) => console.error(error));
+    void this.seguroService.asistencia(this.id());
+  }
+
+  async enviarWhatsappAsistencia(numero: string): Promise<void> {
+    try {
+      await this.browser.open(enlaceWhatsapp(this.opciones().whatsappCode, numero));
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    void this.seguroService.asistencia(this.id());
+  }
+
+  async compartirUbicacion(): Promise<void> {
+    await this.view.loadingPresent();
+    try {
+      await this.geolocation.requestPermission();
+      const posicion = await this.geolocation.currentPosition(POSICION_TIMEOUT_MS);
+      await this.shareSheet.share({
+        title: 'Asistencia',
+        text: 'Tuve un siniestro, esta es mi ubicación',
+        url: enlaceMapa(posicion),
+        dialogTitle: 'Compartir mi ubicación',
+      });
+    } catch (error) {
+      console.error(error);
+      void this.view.toastPresent(
+        error instanceof PermisoUbicacionPendiente ? UBICACION_SIN_PERMISO : UBICACION_FALLIDA,
+      );
+    } finally {
+      void this.view.loadingDismiss();
+    }
+  }
+
+  verPoliza(): Promise<void> {
+    return this.documentos.verPoliza(this.seguroService, {
+      seguroId: this.id(),
+      rutaPoliza: this.seguro()?.rutaPoliza,
+      filesEndpoint: this.opciones().filesEndpoint,
+      softwareAdministracion: this.softwareAdministracion(),
+    });
+  }
+
+  consultarArchivoSistema(id: number, nombreArchivo: string): Promise<void> {
+    return this.documentos.consultarArchivoSistema(this.seguroService, id, nombreArchivo);
+  }
+
+  abrirEnlace(url: string): void {
+    this.browser.open(url).catch((error: unknown) => console.error(error));
+  }
+
+  async agregarVencimiento(): Promise<void> {
+    const data = await this.abrirEditor({
+      tipo: 'agregar',
+      titulo: 'Agregar Vencimiento',
+      seguroId: Number(this.id()),
+    });
+    if (data && !data.accion && data.vencimiento) {
+      const nuevo = data.vencimiento;
+      this.actualizar((s) => ({ ...s, seguroVencimiento: [...s.seguroVencimiento, nuevo] }));
+    }
+  }
+
+  async editarVencimiento(index: number): Promise<void> {
+    const vencimiento = this.seguro()?.seguroVencimiento[index];
+    if (!vencimiento) {
+      return;
+    }
+    const data = await this.abrirEditor({
+      tipo: 'editar',
+      titulo: 'Editar Vencimiento',
+      seguroId: Number(this.id()),
+      vencimiento,
+    });
+    if (data?.accion === 'editar') {
+      const { nombre, fecha } = data.vencimiento;
+      this.actualizar((s) => ({
+        ...s,
+        seguroVencimiento: s.seguroVencimiento.map((v, i) =>
+          i === index ? { ...v, nombre, fecha } : v,
+        ),
+      }));
+    } else if (data?.accion === 'eliminar') {
+      this.actualizar((s) => ({
+        ...s,
+        seguroVencimiento: s.seguroVencimiento.filter((_, i) => i !== index),
+      }));
+    }
+  }
+
+  async agregarPersona(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Agregar Persona',
+      inputs: [
+        {
+          name: 'identificacion',
+          type: 'text',
+          label: 'Número de Identificación',
+          placeholder: 'Número de Identificación',
+          attributes: { 'aria-label': 'Número de Identificación' },
+        },
+        {
+          name: 'nombre',
+          type: 'text',
+          label: 'Nombre',
+          placeholder: 'Nombre',
+          attributes: { 'aria-label': 'Nombre' },
+        },
+      ],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Aceptar',
+          handler: (values: { identificacion?: string; nombre?: string }) =>
+            this.asociarPersona(values),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async eliminarPersona(index: number): Promise<void> {
+    const tercero = this.seguro()?.terceros[index];
+    if (!tercero) {
+      return;
+    }
+    await this.view.loadingPresent();
+    try {
+      const answer = await this.seguroService.eliminarPersona(this.id(), tercero.id);
+      if (answer) {
+        void this.view.toastPresent(answer.message);
+        this.actualizar((s) => ({ ...s, terceros: s.terceros.filter((_, i) => i !== index) }));
+      }
+    } finally {
+      void this.view.loadingDismiss();
+    }
+  }
+
+  /** The alert's "Aceptar": false keeps the alert open for a correction. */
+  private async asociarPersona(values: {
+    identificacion?: string;
+    nombre?: string;
+  }): Promise<boolean> {
+    const identificacion = values?.identificacion ?? '';
+    const nombre = values?.nombre ?? '';
+    if (!identificacion || !nombre) {
+      void this.view.toastPresent(COMPLETA_INFORMACION);
+      return false;
+    }
+    if (!/^[0-9]+$/.test(identificacion)) {
+      void this.view.toastPresent(SOLO_NUMEROS, 'middle');
+      return false;
+    }
+    await this.view.loadingPresent();
+    try {
+      const answer = await this.seguroService.agregarPersona({ identificacion, nombre }, this.id());
+      if (answer) {
+        void this.view.toastPresent(answer.message);
+        const tercero = { id: answer.tercero.id, identificacion, nombre: answer.tercero.nombre };
+        this.actualizar((s) => ({ ...s, terceros: [tercero, ...s.terceros] }));
+      }
+    } finally {
+      void this.view.loadingDismiss();
+    }
+    return true;
+  }
+
+  private async abrirEditor(
+    componentProps: Record<string, unknown>,
+  ): Promise<ResultadoVencimiento | undefined> {
+    const modal = await this.modals.create({
+      component: AlertVencimientoComponent,
+      componentProps,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ResultadoVencimiento>();
+    return data;
+  }
+
+  private actualizar(change: (seguro: SeguroVista) => SeguroVista): void {
+    const seguro = this.seguro();
+    if (seguro) {
+      this.seguro.set(change(seguro));
+    }
+  }
+
+  private seguirConfiguracion(configuracion: readonly ConfiguracionItem[]): void {
+    if (softwareAdministracion(configuracion)) {
+      this.softwareAdministracion.set(true);
+    }
+    const whatsappCode = presente(configuracion, 'whatsapp-code');
+    const filesEndpoint = presente(configuracion, 'files-endpoint');
+    this.opciones.update((o) => ({
+      ...o,
+      ...(whatsappCode === undefined ? {} : { whatsappCode }),
+      ...(filesEndpoint === undefined ? {} : { filesEndpoint }),
+    }));
+  }
+
+  private async cargar(): Promise<void> {
+    await this.view.loadingPresent();
+    try {
+      if (this.offline()) {
+        await this.cargarCopia();
+      } else {
+        const seguro = await this.seguroService.ver(this.id());
+        if (seguro) {
+          this.seguro.set(seguro);
+          this.configurarOpciones(seguro.seguroTipo?.seguroTipoOpcion);
+        }
+      }
+    } catch (error) {
+      console.error(error);
+    } finally {
+      void this.view.loadingDismiss();
+    }
+  }
+
+  private async cargarCopia(): Promise<void> {
+    const copia = await this.storage.get<SeguroTipoCopia[]>('seguroTipos');
+    const id = Number(this.id());
+    for (const tipo of copia ?? []) {
+      const guardado = (tipo.seguros ?? []).find((s) => s.id === id);
+      if (guardado) {
+        this.seguro.set({
+          nombre: guardado.nombre,
+          fechaVencimiento: guardado.fechaVencimiento,
+          rutaPoliza: guardado.rutaPoliza,
+          seguroCompania: guardado.seguroCompania,
+          seguroTipo: { nombre: tipo.nombre, seguroTipoOpcion: tipo.seguroTipoOpcion ?? [] },
+          usuarioSeguro: [],
+          seguroVencimiento: [],
+          terceros: [],
+        });
+        this.configurarOpciones(tipo.seguroTipoOpcion);
+        return;
+      }
+    }
+  }
+}

@@ -1,0 +1,239 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { calculator, call, documentText, logoWhatsapp, search } from 'ionicons/icons';
+import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
+import { Dialer } from '../../../core/device/dialer';
+import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { AperturaDocumentoService } from '../../../core/files/apertura-documento.service';
+import {
+  setCotizadorTipo,
+  setCotizadorTomador,
+  setCotizadorVehiculoParticular,
+} from '../../../core/store/actions/cotizador.actions';
+import { AppState } from '../../../core/store/app.state';
+import { ViewService } from '../../../core/view/view.service';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
+import type { EventoScroll } from '../../../shared/paging/listado-paginado';
+import { ListadoReporte } from '../../listado-reporte';
+import { registroRecotizacion, RESUMEN_VEHICULO } from '../../recotizacion';
+import { CotizacionReporte, ReporteService } from '../../reporte.service';
+
+export const SIN_RESULTADOS = 'No se encontraron resultados';
+/** The private-vehicle products, which can be quoted again from their stored record. */
+const RECOTIZABLES = [10, 11];
+
+@Component({
+  selector: 'app-reportes-cotizacion',
+  imports: [
+    DatePipe,
+    ReactiveFormsModule,
+    HeaderComponent,
+    IonContent,
+    IonSearchbar,
+    IonButton,
+    IonButtons,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  template: `
+    <app-header title="Cotizaciones" />
+    <ion-content>
+      <form class="filtro" [formGroup]="formFiltro" (ngSubmit)="filtrar()">
+        <ion-searchbar
+          formControlName="busqueda"
+          placeholder="Filtrar"
+          showClearButton="always"
+          inputmode="text"
+          type="text"
+        />
+        <ion-button type="submit" fill="clear" aria-label="Filtrar" [disabled]="invalido()">
+          <ion-icon slot="icon-only" name="search" />
+        </ion-button>
+      </form>
+      @if (cotizaciones.filas().length) {
+        <ion-list>
+          @for (cotizacion of cotizaciones.filas(); track $index) {
+            <ion-item>
+              <ion-label class="ion-text-wrap">
+                <h2>{{ cotizacion.cotizacionTomador.nombre }}</h2>
+                <p>{{ cotizacion.cotizacionTipo.nombre }}</p>
+                @if (cotizacion.usuario) {
+                  <p>{{ cotizacion.usuario.nombre }}</p>
+                }
+                <p>{{ cotizacion.createdAt | date: 'd MMM y, H:mm:ss' }}</p>
+              </ion-label>
+              <ion-buttons slot="end">
+                @if (recotizable(cotizacion)) {
+                  <ion-button
+                    aria-label="Cotizar de nuevo"
+                    (click)="consultarCoitizacion(cotizacion.idCotizacion)"
+                  >
+                    <ion-icon slot="icon-only" name="calculator" />
+                  </ion-button>
+                }
+                <ion-button
+                  aria-label="Llamar"
+                  (click)="llamar(cotizacion.cotizacionTomador.numeroContacto)"
+                >
+                  <ion-icon slot="icon-only" name="call" />
+                </ion-button>
+                <ion-button
+                  aria-label="WhatsApp"
+                  (click)="enviarWhatsapp(cotizacion.cotizacionTomador.numeroContacto)"
+                >
+                  <ion-icon slot="icon-only" name="logo-whatsapp" />
+                </ion-button>
+                @if (cotizacion.rutaArchivo) {
+                  <ion-button
+                    aria-label="Ver documento"
+                    (click)="verArchivo(cotizacion.idCotizacion, cotizacion.rutaArchivo)"
+                  >
+                    <ion-icon slot="icon-only" name="document-text" />
+                  </ion-button>
+                }
+              </ion-buttons>
+            </ion-item>
+          }
+        </ion-list>
+      }
+      <ion-infinite-scroll
+        [disabled]="!cotizaciones.scrollActivo()"
+        (ionInfinite)="siguientePagina($event)"
+      >
+        <ion-infinite-scroll-content />
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+  styles: `
+    .filtro {
+      display: flex;
+      align-items: center;
+      padding-right: 8px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportesCotizacionPage implements OnInit {
+  private readonly reporteService = inject(ReporteService);
+  private readonly apertura = inject(AperturaDocumentoService);
+  private readonly view = inject(ViewService);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly router = inject(Router);
+  private readonly dialer = inject(Dialer);
+  private readonly browser = inject(InAppBrowser);
+  private readonly ajustes = seguirAjustes();
+
+  readonly cotizaciones = new ListadoReporte<CotizacionReporte>(
+    (pagina) => this.reporteService.listarCotizacion(pagina),
+    this.view,
+  );
+
+  protected readonly formFiltro = new FormGroup({
+    busqueda: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  private readonly estado = toSignal(this.formFiltro.statusChanges, {
+    initialValue: this.formFiltro.status,
+  });
+  protected readonly invalido = () => this.estado() !== 'VALID';
+
+  constructor() {
+    addIcons({ calculator, call, documentText, logoWhatsapp, search });
+  }
+
+  ngOnInit(): void {
+    void this.primeraPagina();
+  }
+
+  async siguientePagina(evento?: EventoScroll): Promise<void> {
+    this.avisarSiVacia(await this.cotizaciones.cargarSiguiente(evento));
+  }
+
+  /** A submit with the search bar cleared (the keyboard's enter) goes back to the paged list. */
+  async filtrar(): Promise<void> {
+    const busqueda = this.formFiltro.controls.busqueda.value ?? '';
+    if (!busqueda) {
+      await this.primeraPagina();
+      return;
+    }
+    await this.view.loadingPresent();
+    try {
+      const filas = await this.reporteService.filtrarCotizacion(busqueda);
+      if (filas) {
+        this.cotizaciones.mostrar(filas);
+        this.avisarSiVacia(filas);
+      }
+    } finally {
+      void this.view.loadingDismiss();
+    }
+  }
+
+  protected recotizable(cotizacion: CotizacionReporte): boolean {
+    return RECOTIZABLES.includes(cotizacion.cotizacionTipo?.id);
+  }
+
+  verArchivo(idCotizacion: number, rutaArchivo: string | undefined): Promise<unknown> {
+    return this.apertura.abrirDesdeApi(
+      rutaArchivo,
+      () => this.reporteService.descargarCotizacion(idCotizacion, rutaArchivo ?? ''),
+      { comprobarRuta: true },
+    );
+  }
+
+  llamar(numero: string): void {
+    void this.dialer.dial(numero);
+  }
+
+  enviarWhatsapp(numero: string): void {
+    void this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero));
+  }
+
+  /** Puts a stored private-vehicle quote back into the quotation slice and opens its summary. */
+  async consultarCoitizacion(idCotizacion: number): Promise<void> {
+    await this.view.loadingPresent();
+    try {
+      const guardada = await this.reporteService.consultarCotizacionVehiculo(idCotizacion);
+      if (!guardada) {
+        return;
+      }
+      const { cotizadorTomador, vehiculo, cotizadorTipo } = registroRecotizacion(guardada);
+      this.store.dispatch(setCotizadorTomador({ cotizadorTomador }));
+      this.store.dispatch(setCotizadorVehiculoParticular({ vehiculo }));
+      this.store.dispatch(setCotizadorTipo({ cotizadorTipo }));
+      await this.router.navigateByUrl(RESUMEN_VEHICULO);
+    } finally {
+      void this.view.loadingDismiss();
+    }
+  }
+
+  private async primeraPagina(): Promise<void> {
+    this.avisarSiVacia(await this.cotizaciones.cargarPrimera());
+  }
+
+  private avisarSiVacia(filas: unknown[] | null): void {
+    if (filas && !filas.length) {
+      void this.view.toastPresent(SIN_RESULTADOS);
+    }
+  }
+}

@@ -1,0 +1,47 @@
+import { inject, Injectable } from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  CanActivateFn,
+  CanMatchFn,
+  Data,
+  Route,
+  Router,
+  UrlTree,
+} from '@angular/router';
+import { Store } from '@ngrx/store';
+import { AppState, selectAuth } from '../core/store/app.state';
+
+export const LOGIN_PATH = '/tabs/inicio/login';
+export const HOME_PATH = '/tabs/inicio';
+
+/**
+ * Lets staff into a report only when they hold the permission of its route data `permiso`.
+ * Ids are compared strictly: a permission sent as the text "4" does not open report 4.
+ */
+@Injectable({ providedIn: 'root' })
+export class PermisoGuard {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly router = inject(Router);
+  private readonly auth = this.store.selectSignal(selectAuth);
+
+  canActivate(route: ActivatedRouteSnapshot): boolean | UrlTree {
+    return this.check(route.data, route.url[0]?.path ?? route.routeConfig?.path ?? '');
+  }
+
+  canLoad(route: Route): boolean | UrlTree {
+    return this.check(route.data ?? {}, route.path ?? '');
+  }
+
+  private check(data: Data, path: string): boolean | UrlTree {
+    const usuario = this.auth().usuario;
+    if (!usuario?.rol?.id) {
+      return this.router.createUrlTree([LOGIN_PATH], { queryParams: { route: path } });
+    }
+    const permiso: unknown = data['permiso'];
+    const concedido = (usuario.permisos ?? []).some((p) => p.id === permiso);
+    return concedido ? true : this.router.parseUrl(HOME_PATH);
+  }
+}
+
+export const permisoCanActivate: CanActivateFn = (route) => inject(PermisoGuard).canActivate(route);
+export const permisoCanMatch: CanMatchFn = (route) => inject(PermisoGuard).canLoad(route);

@@ -1,0 +1,246 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { call, documentText, logoWhatsapp } from 'ionicons/icons';
+import { enlaceWhatsapp } from '../../../../core/config/whatsapp-link';
+import { Dialer } from '../../../../core/device/dialer';
+import { InAppBrowser } from '../../../../core/device/in-app-browser';
+import { ViewService } from '../../../../core/view/view.service';
+import { HeaderComponent } from '../../../../shared/components/header/header.component';
+import { seguirAjustes } from '../../../../shared/config/ajustes-pagina';
+import { DocumentoPolizaService } from '../../../../shared/documents/documento-poliza.service';
+import type { UsuarioSeguro } from '../../../../policies/seguro.models';
+import { ReporteService, SeguroPorVencer } from '../../../reporte.service';
+
+export const GENERAL = 'General';
+export const COMPANIA = 'Compañía';
+
+@Component({
+  selector: 'app-vencimientos-lista',
+  imports: [
+    DatePipe,
+    ReactiveFormsModule,
+    HeaderComponent,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonButtons,
+    IonIcon,
+  ],
+  template: `
+    <app-header title="Vencimientos" />
+    <ion-content class="ion-padding">
+      <ion-card>
+        <ion-card-content>
+          <p><small>Mes</small></p>
+          <h2>{{ nombreMes() }}</h2>
+          <p><small>Tipo de Seguro</small></p>
+          <h2>{{ seguroTipo()?.nombre }}</h2>
+        </ion-card-content>
+      </ion-card>
+
+      <form [formGroup]="formReporte" (ngSubmit)="consultar()">
+        <ion-list>
+          <ion-radio-group formControlName="tipo" (ionChange)="cambiarTipo()">
+            <ion-list-header>Buscar por</ion-list-header>
+            <ion-item>
+              <ion-radio value="General">General</ion-radio>
+            </ion-item>
+            <ion-item>
+              <ion-radio value="Compañía">Compañías</ion-radio>
+            </ion-item>
+          </ion-radio-group>
+          @if (tipoBusqueda() === 'Compañía') {
+            <ion-item>
+              <ion-select formControlName="compania" label="Compañía" interface="popover">
+                @for (compania of companias(); track compania.id) {
+                  <ion-select-option [value]="compania.id">{{ compania.nombre }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+          }
+        </ion-list>
+        <ion-button type="submit" expand="block" [disabled]="invalido()">Consultar</ion-button>
+      </form>
+
+      @if (seguros().length) {
+        <ion-list>
+          @for (seguro of seguros(); track seguro.id) {
+            <ion-item>
+              <ion-label class="ion-text-wrap">
+                <h2 class="nombre">{{ seguro.nombre }}</h2>
+                <p>{{ titular(seguro)?.nombre }}</p>
+                @if (tipoBusqueda() === 'General') {
+                  <p>{{ seguro.seguroCompania.nombre }}</p>
+                }
+                <p>{{ seguro.fechaVencimiento | date: 'd MMM y' }}</p>
+              </ion-label>
+              <ion-buttons slot="end">
+                <ion-button
+                  aria-label="Ver póliza"
+                  (click)="verPoliza(seguro.id, seguro.rutaPoliza)"
+                >
+                  <ion-icon slot="icon-only" name="document-text" />
+                </ion-button>
+                @if (titular(seguro)?.numeroContacto; as numero) {
+                  <ion-button aria-label="Llamar" (click)="llamar(numero)">
+                    <ion-icon slot="icon-only" name="call" />
+                  </ion-button>
+                  <ion-button aria-label="WhatsApp" (click)="enviarWhatsapp(numero)">
+                    <ion-icon slot="icon-only" name="logo-whatsapp" />
+                  </ion-button>
+                }
+              </ion-buttons>
+            </ion-item>
+          }
+        </ion-list>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .nombre {
+      font-weight: bold;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VencimientosListaPage implements OnInit {
+  private readonly reporteService = inject(ReporteService);
+  private readonly documentos = inject(DocumentoPolizaService);
+  private readonly view = inject(ViewService);
+  private readonly dialer = inject(Dialer);
+  private readonly browser = inject(InAppBrowser);
+  private readonly ajustes = seguirAjustes();
+  private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
+
+  readonly mes = this.query.get('mes') ?? '';
+  /** The policy type of the tile tapped. */
+  readonly tipo = this.query.get('tipo') ?? '';
+  readonly companias = signal<{ id: number; nombre: string }[]>([]);
+  readonly nombreMes = signal('');
+  readonly seguroTipo = signal<{ nombre: string } | null>(null);
+  readonly seguros = signal<SeguroPorVencer[]>([]);
+
+  readonly formReporte = new FormGroup({
+    tipo: new FormControl(GENERAL, { nonNullable: true, validators: Validators.required }),
+    compania: new FormControl<number | null>(null),
+  });
+  protected readonly tipoBusqueda = toSignal(this.formReporte.controls.tipo.valueChanges, {
+    initialValue: GENERAL,
+  });
+  private readonly estado = toSignal(this.formReporte.statusChanges, {
+    initialValue: this.formReporte.status,
+  });
+  protected readonly invalido = () => this.estado() !== 'VALID';
+
+  constructor() {
+    addIcons({ call, documentText, logoWhatsapp });
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.view.loadingPresent();
+    this.companias.set([]);
+    this.seguros.set([]);
+    try {
+      const respuesta = await this.reporteService.listarCompaniaVencimiento(this.mes, this.tipo);
+      if (respuesta) {
+        this.companias.set(respuesta.companias ?? []);
+        this.nombreMes.set(respuesta.nombreMes);
+        this.seguroTipo.set(respuesta.seguroTipo);
+      }
+    } finally {
+      void this.view.loadingDismiss();
+    }
+  }
+
+  cambiarTipo(): void {
+    const compania = this.formReporte.controls.compania;
+    if (this.formReporte.controls.tipo.value === COMPANIA) {
+      compania.setValidators(Validators.required);
+    } else {
+      compania.clearValidators();
+    }
+    compania.updateValueAndValidity();
+  }
+
+  async consultar(): Promise<void> {
+    await this.view.loadingPresent();
+    this.seguros.set([]);
+    try {
+      const { tipo, compania } = this.formReporte.getRawValue();
+      let seguros: SeguroPorVencer[] | null = null;
+      if (tipo === GENERAL) {
+        seguros = await this.reporteService.listarGeneralVencimiento(this.mes, this.tipo);
+      } else if (compania) {
+        seguros = await this.reporteService.listarXCompaniaVencimiento(
+          this.mes,
+          this.tipo,
+          compania,
+        );
+      } else {
+        void this.view.toastPresent('Por favor seleccione una compañía.');
+      }
+      if (seguros) {
+        this.seguros.set(seguros);
+      }
+    } finally {
+      void this.view.loadingDismiss();
+    }
+  }
+
+  /** The holder shown and contacted; a row without one offers no call or chat. */
+  protected titular(seguro: SeguroPorVencer): UsuarioSeguro['usuario'] | undefined {
+    return seguro.usuarioSeguro?.[0]?.usuario;
+  }
+
+  verPoliza(id: number, rutaPoliza: string | undefined): Promise<void> {
+    const ajustes = this.ajustes();
+    return this.documentos.verPoliza({
+      seguroId: id,
+      rutaPoliza,
+      filesEndpoint: ajustes.filesEndpoint,
+      sistema: ajustes.softwareAdministracion,
+      api: this.reporteService,
+    });
+  }
+
+  consultarArchivoSistema(id: number, nombreArchivo: string): Promise<void> {
+    return this.documentos.consultarArchivoSistema(id, nombreArchivo, this.reporteService);
+  }
+
+  llamar(numero: string): void {
+    void this.dialer.dial(numero);
+  }
+
+  enviarWhatsapp(numero: string): void {
+    void this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero));
+  }
+}

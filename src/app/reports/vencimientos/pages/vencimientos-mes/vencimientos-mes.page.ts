@@ -1,0 +1,135 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonItem,
+  IonList,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular/standalone';
+import { ViewService } from '../../../../core/view/view.service';
+import { HeaderComponent } from '../../../../shared/components/header/header.component';
+import { ReporteService } from '../../../reporte.service';
+
+export const MESES = [
+  'Enero',
+  'Febrero',
+  'Marzo',
+  'Abril',
+  'Mayo',
+  'Junio',
+  'Julio',
+  'Agosto',
+  'Septiembre',
+  'Octubre',
+  'Noviembre',
+  'Diciembre',
+].map((nombre, i) => ({ nombre, id: i + 1 }));
+
+@Component({
+  selector: 'app-vencimientos-mes',
+  imports: [
+    ReactiveFormsModule,
+    HeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardContent,
+  ],
+  template: `
+    <app-header title="Vencimientos" />
+    <ion-content class="ion-padding">
+      <form [formGroup]="formMes" (ngSubmit)="consultar()">
+        <ion-list>
+          <ion-item>
+            <ion-select formControlName="mes" label="Mes" interface="popover">
+              @for (mes of meses; track mes.id) {
+                <ion-select-option [value]="mes.id">{{ mes.nombre }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+        </ion-list>
+        <ion-button type="submit" expand="block" [disabled]="invalido()">Consultar</ion-button>
+      </form>
+      <ion-grid>
+        <ion-row>
+          @for (tipo of seguroTipos(); track tipo.id) {
+            <ion-col size="6">
+              <ion-card button class="tile" (click)="seleccionarSeguroTipo(tipo.id)">
+                <ion-card-content>{{ tipo.nombre.toUpperCase() }}</ion-card-content>
+              </ion-card>
+            </ion-col>
+          }
+        </ion-row>
+      </ion-grid>
+    </ion-content>
+  `,
+  styles: `
+    .tile {
+      margin: 0;
+      height: 100%;
+      text-align: center;
+      font-weight: bold;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VencimientosMesPage implements OnInit {
+  private readonly reportes = inject(ReporteService);
+  private readonly view = inject(ViewService);
+  private readonly router = inject(Router);
+
+  protected readonly meses = MESES;
+  readonly formMes = new FormGroup({
+    mes: new FormControl<number | null>(null, Validators.required),
+  });
+  private readonly estado = toSignal(this.formMes.statusChanges, {
+    initialValue: this.formMes.status,
+  });
+  protected readonly invalido = () => this.estado() !== 'VALID';
+  readonly seguroTipos = signal<{ id: number; nombre: string }[]>([]);
+
+  ngOnInit(): void {
+    this.seguroTipos.set([]);
+  }
+
+  async consultar(): Promise<void> {
+    await this.view.loadingPresent();
+    this.seguroTipos.set([]);
+    try {
+      const mes = this.formMes.controls.mes.value;
+      if (!mes) {
+        void this.view.toastPresent('Por favor selecciona un mes.');
+        return;
+      }
+      const tipos = await this.reportes.listarSeguroTipoVencimiento(mes);
+      if (tipos) {
+        this.seguroTipos.set(tipos);
+      }
+    } finally {
+      void this.view.loadingDismiss();
+    }
+  }
+
+  /** Opens the list for the month chosen now, which may differ from the one last queried. */
+  seleccionarSeguroTipo(id: number): Promise<boolean> {
+    return this.router.navigate(['/tabs/inicio/reportes/vencimientos/lista'], {
+      queryParams: { mes: this.formMes.controls.mes.value, tipo: id },
+    });
+  }
+}
