@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { areaPendienteRoutes } from '../shared/components/area-pendiente/area-pendiente.routes';
 
 // No page of its own at the empty path.
 const routes: Routes = [
-  { path: 'vehiculo-insurtech', children: areaPendienteRoutes('Automóviles Particulares') },
+  {
+    path: 'vehiculo-insurtech',
+    loadChildren: () =>
+      import('./vehiculo-insurtech/vehiculo-insurtech.routes').then(
+        (m) => m.vehiculoInsurtechRoutes,
+      ),
+  },
   {
     path: 'salud-individual',
     loadComponent: () =>
