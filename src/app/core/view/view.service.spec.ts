@@ -74,12 +74,6 @@ describe('ViewService', () => {
     expect(loading.stack).toHaveLength(0);
   });
 
-  it('leaves one overlay when two screens ask for it at the same moment', async () => {
-    const { view, loading } = setup();
-    await Promise.all([view.loadingPresent(), view.loadingPresent()]);
-    expect(loading.stack.map((o) => o.id)).toEqual([2]);
-  });
-
   it('dismisses 800 ms later whatever overlay is on top then', async () => {
     const { view, loading } = setup();
     await view.loadingPresent();

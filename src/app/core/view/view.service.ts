@@ -20,15 +20,18 @@ export class ViewService {
     restorePageWhenOverlaysClosed(inject(DOCUMENT));
   }
 
-  // Two screens may ask for the overlay at the same moment; each request waits for the one
-  // before it, so the later one finds and replaces it instead of leaving it up for 180 s.
-  private presenting: Promise<void> = Promise.resolve();
-
   /** Replaces whatever overlay is on top with a fresh one; completes once it is on screen. */
-  loadingPresent(): Promise<void> {
-    const next = this.presenting.then(() => this.present());
-    this.presenting = next.catch(() => undefined);
-    return next;
+  async loadingPresent(): Promise<void> {
+    const top = await this.loadingCtrl.getTop();
+    if (top) {
+      await top.dismiss();
+    }
+    const loading = await this.loadingCtrl.create({
+      message: LOADING_MESSAGE,
+      animated: true,
+      duration: LOADING_AUTO_CLOSE_MS,
+    });
+    await loading.present();
   }
 
   /**
@@ -49,19 +52,6 @@ export class ViewService {
       ...(position ? { position } : {}),
     });
     await toast.present();
-  }
-
-  private async present(): Promise<void> {
-    const top = await this.loadingCtrl.getTop();
-    if (top) {
-      await top.dismiss();
-    }
-    const loading = await this.loadingCtrl.create({
-      message: LOADING_MESSAGE,
-      animated: true,
-      duration: LOADING_AUTO_CLOSE_MS,
-    });
-    await loading.present();
   }
 
   private async dismissTop(): Promise<void> {
