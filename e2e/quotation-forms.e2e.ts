@@ -49,8 +49,12 @@ test.describe('quoting the other products as a guest', () => {
     await expect(page).toHaveURL(/\/formulario\/hogar$/);
     const form = shown(page);
     await form.getByLabel('Dirección').fill('Calle 10 # 43-12, El Poblado');
+    // The found home's department brings its cities; the city goes out as the whole item.
+    const ciudades = page.waitForResponse((r) => r.url().includes('/api/general/ciudad'));
     await form.getByLabel('Valor de los Contenidos / Muebles y Enseres').click();
     await expect(form.getByLabel('Ciudad', { exact: true })).toHaveValue('Medellín');
+    await ciudades;
+    await expect(page.getByText('Por favor espere...')).toHaveCount(0);
     await form.getByRole('button', { name: 'Continuar' }).click();
     await expect(page.getByText(cotizacionGenerada('Hogar'))).toBeVisible();
     expect(api.to('cotizador/hogar', 'POST')[0].body).toEqual({
@@ -136,9 +140,13 @@ test.describe('quoting the other products as a guest', () => {
     await expect(page).toHaveURL(/\/formulario\/rc-hidrocarburos$/);
     const form = shown(page);
     await form.getByLabel('Placa').fill('SXT804');
+    // The found vehicle's brand brings its lines; the line goes out as the whole item.
+    const lineas = page.waitForResponse((r) => r.url().includes('/api/general/linea-pesado'));
     await form.getByLabel('Número de viajes al mes').click();
     await expect(form.getByText('Datos del Tanque')).toBeVisible();
     await expect(form.getByLabel('Línea')).toHaveValue('FVR');
+    await lineas;
+    await expect(page.getByText('Por favor espere...')).toHaveCount(0);
     const continuar = form.getByRole('button', { name: 'Continuar' });
     await expect(continuar).toHaveCount(1);
     await continuar.click();
