@@ -10,6 +10,8 @@ export interface BuildSettings {
   privacyPolicyUrl: string;
   /** Contact mail for questions about the privacy policy. */
   contactEmail: string;
+  /** The insurers' federation's public vehicle value guide, opened from the quote wizard. */
+  guiaValoresUrl: string;
   /**
    * Map style identifier of the maps account (its "Map ID"), needed for the pin markers. The
    * maps service's public demo identifier works with any key; a deployment sets its own.

@@ -6,5 +6,6 @@ export const environment: BuildSettings = {
   statusBarColor: '#0d1cb1',
   privacyPolicyUrl: 'https://www.segurosintermediario.com.co/politica-de-privacidad',
   contactEmail: 'protecciondedatos@segurosintermediario.com.co',
+  guiaValoresUrl: 'https://www.segurosintermediario.com.co/guia-de-valores',
   mapId: 'DEMO_MAP_ID',
 };

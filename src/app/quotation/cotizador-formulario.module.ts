@@ -1,25 +1,62 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AreaPendientePage } from '../shared/components/area-pendiente/area-pendiente.page';
-import { areaPendienteRoutes } from '../shared/components/area-pendiente/area-pendiente.routes';
-
-/** A product form that is not in this build yet. */
-const pendiente = (path: string, titulo: string) => ({
-  path,
-  component: AreaPendientePage,
-  data: { titulo },
-});
 
 // No page of its own at the empty path.
 const routes: Routes = [
-  { path: 'vehiculo-insurtech', children: areaPendienteRoutes('Automóviles Particulares') },
-  pendiente('salud-individual', 'Salud Individual'),
-  pendiente('rc-medica', 'RC Médica'),
-  pendiente('rc-hidrocarburos', 'RC 4299'),
-  pendiente('rc-carga', 'RC Carga'),
-  pendiente('rc-profesionales', 'RC Profesionales'),
-  pendiente('mascota', 'Mascota'),
-  pendiente('hogar', 'Hogar'),
+  {
+    path: 'vehiculo-insurtech',
+    loadChildren: () =>
+      import('./vehiculo-insurtech/vehiculo-insurtech.routes').then(
+        (m) => m.vehiculoInsurtechRoutes,
+      ),
+  },
+  {
+    path: 'salud-individual',
+    loadComponent: () =>
+      import('./pages/formulario-salud-individual/formulario-salud-individual.page').then(
+        (m) => m.FormularioSaludIndividualPage,
+      ),
+  },
+  {
+    path: 'rc-medica',
+    loadComponent: () =>
+      import('./pages/formulario-rc-medica/formulario-rc-medica.page').then(
+        (m) => m.FormularioRcMedicaPage,
+      ),
+  },
+  {
+    path: 'rc-hidrocarburos',
+    loadComponent: () =>
+      import('./pages/formulario-rc-hidrocarburos/formulario-rc-hidrocarburos.page').then(
+        (m) => m.FormularioRcHidrocarburosPage,
+      ),
+  },
+  {
+    path: 'rc-carga',
+    loadComponent: () =>
+      import('./pages/formulario-rc-carga/formulario-rc-carga.page').then(
+        (m) => m.FormularioRcCargaPage,
+      ),
+  },
+  {
+    path: 'rc-profesionales',
+    loadComponent: () =>
+      import('./pages/formulario-rc-profesionales/formulario-rc-profesionales.page').then(
+        (m) => m.FormularioRcProfesionalesPage,
+      ),
+  },
+  {
+    path: 'mascota',
+    loadComponent: () =>
+      import('./pages/formulario-mascota/formulario-mascota.page').then(
+        (m) => m.FormularioMascotaPage,
+      ),
+  },
+  {
+    path: 'hogar',
+    loadComponent: () =>
+      import('./pages/formulario-hogar/formulario-hogar.page').then((m) => m.FormularioHogarPage),
+  },
   {
     path: 'soat',
     loadComponent: () =>

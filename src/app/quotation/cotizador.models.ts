@@ -45,7 +45,7 @@ export interface VehiculoParticularTomador {
   [extra: string]: unknown;
 }
 
-/** The driver, asked only when the policyholder's identification type is not a person's (id 2). */
+/** The driver, asked only when the policyholder's identification type id is 2. */
 export interface VehiculoParticularConductor {
   tipoIdentificacion: CatalogoItem;
   identificacion: string;
@@ -105,12 +105,13 @@ export interface VehiculoParticular {
   placa: string;
   linea?: VehiculoLinea;
   /** Years without claims; may be empty. */
-  aniosSiniestro?: number | string;
-  ceroKilometros?: boolean;
-  nuevoPropietario?: boolean;
+  aniosSiniestro?: number | string | null;
+  /** Booleans from the wizard; a re-opened stored quote may bring numbers. */
+  ceroKilometros?: boolean | number;
+  nuevoPropietario?: boolean | number;
   /** "Hasta 5" or "Más de 5 hasta 8". */
   numeroPasajeros?: string;
-  siniestro?: boolean;
+  siniestro?: boolean | number;
   zonaCirculacion?: ZonaCirculacion;
   [extra: string]: unknown;
 }

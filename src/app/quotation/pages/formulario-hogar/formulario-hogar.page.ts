@@ -1,0 +1,502 @@
+import { formatCurrency } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  inject,
+  LOCALE_ID,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular/standalone';
+import type { CatalogoItem } from '../../../core/catalogs/catalogo.models';
+import { GeneralService } from '../../../core/catalogs/general.service';
+import { ViewService } from '../../../core/view/view.service';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { ListSelectComponent } from '../../../shared/components/list-select/list-select.component';
+import { cotizacionEnCurso } from '../../cotizacion-en-curso';
+import { CotizadorService } from '../../cotizador.service';
+import { buscarPorId } from '../../mismo-id';
+import { ResultadoCotizacion, SolicitudCotizacion } from '../../solicitud-cotizacion';
+
+/** One choice of a select: the text shown and the value held and sent. */
+export interface Opcion<T = number> {
+  texto: string;
+  valor: T;
+}
+
+/**
+ * 1% to 10% of an amount, with the plain amount in the text ("3% - 7.035"): the server takes
+ * the amount, the user reads the percentage. An empty amount counts as 0.
+ */
+export function opcionesPorcentaje(monto: unknown): Opcion[] {
+  const base = Number(monto ?? 0) || 0;
+  return Array.from({ length: 10 }, (_, i) => {
+    const p = i + 1;
+    const valor = (base * p) / 100;
+    return { texto: `${p}% - ${valor}`, valor };
+  });
+}
+
+export const VALORES_RCE = [30000000, 50000000, 100000000];
+
+const textos = (lista: string[]): Opcion<string>[] => lista.map((t) => ({ texto: t, valor: t }));
+
+/** A home quoted before by the same policyholder at the same address, as the server keeps it. */
+export interface CotizacionHogar {
+  anioConstruccion?: string;
+  departamento?: number | string;
+  ciudadId?: number | string;
+  nombreDepartamento?: string;
+  nombreCiudad?: string;
+  tipoInmueble?: string;
+  tipoVivienda?: string;
+  valorEdificio?: number;
+  indiceVariable?: number;
+  valorContenidosMueblesEnseres?: number;
+  valorContenidosEspeciales?: number;
+  valorEquipoElectricoFijo?: number;
+  valorEquipoElectricoMovil?: number;
+  valorSustraccionConViolencia?: number;
+  valorSustraccionSinViolencia?: number;
+  valorRoturaVidrios?: number;
+  valorRenta?: number;
+  valorRemocionEscombros?: number;
+  rce?: number;
+  valorActosFraudulentos?: number;
+  valorMuerteAccidental?: number;
+  personasAseguradas?: number;
+}
+
+type Valor = number | string;
+const valorDe = (v: Valor | null | undefined): Valor => v ?? '';
+
+/** Where a select takes its options from. */
+type Fuente = 'anios' | 'inmuebles' | 'viviendas' | 'indices' | 'sustraccion' | 'rce';
+
+interface Campo {
+  control: string;
+  label: string;
+  /** A number input, or a select fed by a list. */
+  fuente?: Fuente;
+  /** The option list that leaving this amount rebuilds. */
+  alSalir?: 'indices' | 'sustraccion';
+}
+
+interface Grupo {
+  titulo: string;
+  campos: Campo[];
+}
+
+/** Controls 4 to 21, in screen order; the address and the two pick-list fields come first. */
+const GRUPOS: Grupo[] = [
+  {
+    titulo: '',
+    campos: [
+      { control: 'anioConstruccion', label: 'Año de Construcción', fuente: 'anios' },
+      { control: 'tipoInmueble', label: 'Tipo de Inmueble', fuente: 'inmuebles' },
+      { control: 'tipoVivienda', label: 'Tipo de Vivienda', fuente: 'viviendas' },
+    ],
+  },
+  {
+    titulo: 'Bienes',
+    campos: [
+      { control: 'edificio', label: 'Valor del Edificio (Casa o Apartamento)', alSalir: 'indices' },
+      {
+        control: 'indiceVariable',
+        label: 'Indice Variable (Porcentaje del valor de Edificio)',
+        fuente: 'indices',
+      },
+      {
+        control: 'contenidosMueblesEnseres',
+        label: 'Valor de los Contenidos / Muebles y Enseres',
+      },
+      {
+        control: 'contenidosEspeciales',
+        label: 'Valor de los Contenidos Especiales',
+        alSalir: 'sustraccion',
+      },
+      { control: 'equipoElectricoFijo', label: 'Valor del Equipo Eléctrico y Electrónico Fijo' },
+      { control: 'equipoElectricoMovil', label: 'Valor del Equipo Eléctrico y Electrónico Móvil' },
+      { control: 'sustraccionConViolencia', label: 'Valor para Sustracción con Violencia' },
+      {
+        control: 'sustraccionSinViolencia',
+        label: 'Sustracción sin Violencia (Porcentaje del valor de Contenidos Especiales)',
+        fuente: 'sustraccion',
+      },
+      {
+        control: 'roturaVidrios',
+        label:
+          'Valor para Rotura de Vidrios, espejos y Unidades Sanitarias (Porcentaje del valor de Edificio)',
+        fuente: 'indices',
+      },
+      { control: 'renta', label: 'Valor para Renta o alojamiento temporal' },
+      {
+        control: 'remocionEscombros',
+        label: 'Valor para Remoción de Escombros (Porcentaje del valor de Edificio)',
+        fuente: 'indices',
+      },
+    ],
+  },
+  {
+    titulo: 'Riesgos Patrimoniales',
+    campos: [
+      { control: 'rce', label: 'RCE', fuente: 'rce' },
+      {
+        control: 'actosFraudulentos',
+        label: 'Valor para Actos fraudulentos de empleados del servicio domestico',
+      },
+    ],
+  },
+  {
+    titulo: 'Riesgos a Personas',
+    campos: [
+      {
+        control: 'muerteAccidental',
+        label: 'Valor para Muerte Accidental del Asegurado o su Familia',
+      },
+      { control: 'personasAseguradas', label: 'Número de Personas Aseguradas' },
+    ],
+  },
+];
+
+@Component({
+  selector: 'app-formulario-hogar',
+  imports: [
+    ReactiveFormsModule,
+    HeaderComponent,
+    ListSelectComponent,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonItem,
+    IonInput,
+    IonModal,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+  ],
+  template: `
+    <app-header title="Hogar" />
+    <ion-content>
+      <form [formGroup]="formHogar" (ngSubmit)="cotizar()">
+        <ion-list>
+          <ion-item>
+            <ion-input
+              formControlName="direccion"
+              label="Dirección"
+              labelPlacement="floating"
+              placeholder="Dirección"
+              errorText="Dirección Inválida"
+              (ionBlur)="consultar()"
+            />
+          </ion-item>
+          <ion-item button [detail]="false" id="hogar-departamento">
+            <ion-input
+              label="Departamento"
+              labelPlacement="floating"
+              placeholder="Departamento"
+              [readonly]="true"
+              [value]="selectedDepartamentoText()"
+            />
+          </ion-item>
+          <ion-modal #modalDepartamento trigger="hogar-departamento">
+            <ng-template>
+              <app-list-select
+                title="Departamento"
+                [items]="departamentos()"
+                (selectionChange)="departamentoSelectionChanged($event)"
+                (selectionCancel)="modalDepartamento.dismiss()"
+              />
+            </ng-template>
+          </ion-modal>
+          <ion-item button [detail]="false" id="hogar-ciudad">
+            <ion-input
+              label="Ciudad"
+              labelPlacement="floating"
+              placeholder="Ciudad"
+              [readonly]="true"
+              [value]="selectedCiudadText()"
+            />
+          </ion-item>
+          <ion-modal #modalCiudad trigger="hogar-ciudad">
+            <ng-template>
+              <app-list-select
+                title="Ciudad"
+                [items]="ciudades()"
+                (selectionChange)="ciudadSelectionChanged($event)"
+                (selectionCancel)="modalCiudad.dismiss()"
+              />
+            </ng-template>
+          </ion-modal>
+          @for (grupo of grupos; track grupo.titulo) {
+            @if (grupo.titulo) {
+              <ion-list-header>
+                <ion-label>{{ grupo.titulo }}</ion-label>
+              </ion-list-header>
+            }
+            @for (campo of grupo.campos; track campo.control) {
+              <ion-item>
+                @if (campo.fuente; as fuente) {
+                  <ion-select
+                    [formControlName]="campo.control"
+                    [label]="campo.label"
+                    labelPlacement="floating"
+                    interface="popover"
+                    errorText="Respuesta Inválida"
+                  >
+                    @for (opcion of opciones()[fuente]; track $index) {
+                      <ion-select-option [value]="opcion.valor">{{
+                        opcion.texto
+                      }}</ion-select-option>
+                    }
+                  </ion-select>
+                } @else {
+                  <ion-input
+                    [formControlName]="campo.control"
+                    type="number"
+                    inputmode="decimal"
+                    [label]="campo.label"
+                    labelPlacement="floating"
+                    [placeholder]="campo.label"
+                    errorText="Valor Inválido"
+                    (ionBlur)="salirDe(campo)"
+                  />
+                }
+              </ion-item>
+            }
+          }
+        </ion-list>
+        <ion-button type="submit" expand="block" [disabled]="formHogar.invalid">
+          Continuar
+        </ion-button>
+      </form>
+    </ion-content>
+  `,
+  styles: `
+    ion-button {
+      margin: 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FormularioHogarPage implements OnInit {
+  private readonly view = inject(ViewService);
+  private readonly general = inject(GeneralService);
+  private readonly cotizador = inject(CotizadorService);
+  private readonly solicitud = inject(SolicitudCotizacion);
+  private readonly fb = inject(FormBuilder).nonNullable;
+  private readonly enCurso = cotizacionEnCurso();
+  private readonly locale = inject(LOCALE_ID);
+
+  private readonly requerido = () => this.fb.control<Valor>('', Validators.required);
+
+  readonly formHogar = this.fb.group({
+    direccion: ['', Validators.required],
+    departamento: this.requerido(),
+    ciudad: this.requerido(),
+    anioConstruccion: this.requerido(),
+    tipoInmueble: this.requerido(),
+    tipoVivienda: this.requerido(),
+    edificio: this.requerido(),
+    indiceVariable: this.requerido(),
+    contenidosMueblesEnseres: this.requerido(),
+    contenidosEspeciales: this.requerido(),
+    equipoElectricoFijo: this.requerido(),
+    equipoElectricoMovil: this.requerido(),
+    sustraccionConViolencia: this.requerido(),
+    sustraccionSinViolencia: this.requerido(),
+    roturaVidrios: this.requerido(),
+    renta: this.requerido(),
+    remocionEscombros: this.requerido(),
+    rce: this.requerido(),
+    actosFraudulentos: this.requerido(),
+    muerteAccidental: this.requerido(),
+    personasAseguradas: this.requerido(),
+  });
+
+  readonly departamentos = signal<CatalogoItem[]>([]);
+  readonly ciudades = signal<CatalogoItem[]>([]);
+  readonly selectedDepartamentoText = signal('');
+  readonly selectedCiudadText = signal('');
+  /** The building list: percentages of the building's value. */
+  readonly indicesVariables = signal<Opcion[]>([]);
+  /** The special-contents list: percentages of the special contents' value. */
+  readonly valoresSustraccion = signal<Opcion[]>([]);
+  readonly valoresRCE = VALORES_RCE;
+
+  protected readonly grupos = GRUPOS;
+  private readonly fijas = {
+    anios: textos([
+      'Desconocido',
+      'Antes de 1963',
+      '1963 - 1983',
+      '1984 - 1997',
+      '1998 - 2002',
+      '2003 - 2010',
+      'Posterior 2011',
+    ]),
+    inmuebles: textos(['Casa', 'Apartamento']),
+    viviendas: textos(['Propia', 'Arrendada']),
+    rce: VALORES_RCE.map((valor) => ({
+      texto: formatCurrency(valor, this.locale, 'COP', 'COP', '1.0-0'),
+      valor,
+    })),
+  };
+  protected readonly opciones = computed<Record<Fuente, Opcion<Valor>[]>>(() => ({
+    ...this.fijas,
+    indices: this.indicesVariables(),
+    sustraccion: this.valoresSustraccion(),
+  }));
+
+  /** Settles once the department list has been asked for. */
+  iniciado: Promise<void> = Promise.resolve();
+
+  private readonly modalDepartamento = viewChild<IonModal>('modalDepartamento');
+  private readonly modalCiudad = viewChild<IonModal>('modalCiudad');
+
+  constructor() {
+    const cdr = inject(ChangeDetectorRef);
+    this.formHogar.events.pipe(takeUntilDestroyed()).subscribe(() => cdr.markForCheck());
+  }
+
+  ngOnInit(): void {
+    this.iniciado = this.iniciar();
+  }
+
+  private async iniciar(): Promise<void> {
+    await this.view.loadingPresent();
+    const departamentos = await this.general.listarDepartamento();
+    if (departamentos) {
+      this.departamentos.set(departamentos);
+    }
+    void this.view.loadingDismiss();
+  }
+
+  protected salirDe(campo: Campo): void {
+    if (campo.alSalir === 'indices') {
+      this.listarIndiceVariable();
+    } else if (campo.alSalir === 'sustraccion') {
+      this.listarValoresSustraccion();
+    }
+  }
+
+  /** Choices already made in the three building selects are kept, even when no longer offered. */
+  listarIndiceVariable(): void {
+    this.indicesVariables.set(opcionesPorcentaje(this.formHogar.controls.edificio.value));
+  }
+
+  listarValoresSustraccion(): void {
+    this.valoresSustraccion.set(
+      opcionesPorcentaje(this.formHogar.controls.contenidosEspeciales.value),
+    );
+  }
+
+  async consultar(): Promise<void> {
+    const direccion = this.formHogar.controls.direccion.value;
+    if (!direccion) {
+      return;
+    }
+    await this.view.loadingPresent();
+    const hogar = await this.cotizador.consultarHogar<CotizacionHogar>(
+      this.enCurso.tomador()?.identificacion ?? '',
+      direccion,
+    );
+    if (hogar) {
+      this.formHogar.patchValue({
+        anioConstruccion: valorDe(hogar.anioConstruccion),
+        departamento: valorDe(hogar.departamento),
+        ciudad: valorDe(hogar.ciudadId),
+        tipoInmueble: valorDe(hogar.tipoInmueble),
+        tipoVivienda: valorDe(hogar.tipoVivienda),
+        edificio: valorDe(hogar.valorEdificio),
+        contenidosMueblesEnseres: valorDe(hogar.valorContenidosMueblesEnseres),
+        contenidosEspeciales: valorDe(hogar.valorContenidosEspeciales),
+        equipoElectricoFijo: valorDe(hogar.valorEquipoElectricoFijo),
+        equipoElectricoMovil: valorDe(hogar.valorEquipoElectricoMovil),
+        sustraccionConViolencia: valorDe(hogar.valorSustraccionConViolencia),
+        roturaVidrios: valorDe(hogar.valorRoturaVidrios),
+        renta: valorDe(hogar.valorRenta),
+        remocionEscombros: valorDe(hogar.valorRemocionEscombros),
+        rce: valorDe(hogar.rce),
+        actosFraudulentos: valorDe(hogar.valorActosFraudulentos),
+        muerteAccidental: valorDe(hogar.valorMuerteAccidental),
+        personasAseguradas: valorDe(hogar.personasAseguradas),
+      });
+      this.listarIndiceVariable();
+      this.selectedDepartamentoText.set(hogar.nombreDepartamento ?? '');
+      this.selectedCiudadText.set(hogar.nombreCiudad ?? '');
+      this.listarValoresSustraccion();
+      this.formHogar.patchValue({
+        sustraccionSinViolencia: valorDe(hogar.valorSustraccionSinViolencia),
+        indiceVariable: valorDe(hogar.indiceVariable),
+      });
+      await this.listarCiudad();
+    } else {
+      this.formHogar.reset();
+      this.formHogar.controls.direccion.setValue(direccion);
+    }
+    void this.view.loadingDismiss();
+  }
+
+  async departamentoSelectionChanged(item: CatalogoItem): Promise<void> {
+    this.formHogar.patchValue({ departamento: item.id, ciudad: '' });
+    this.selectedDepartamentoText.set(item.nombre);
+    this.selectedCiudadText.set('');
+    await this.listarCiudad();
+    await this.modalDepartamento()?.dismiss();
+  }
+
+  async listarCiudad(): Promise<void> {
+    await this.view.loadingPresent();
+    const ciudades = await this.general.listarCiudad(
+      Number(this.formHogar.controls.departamento.value),
+    );
+    if (ciudades) {
+      this.ciudades.set(ciudades);
+    }
+    void this.view.loadingDismiss();
+  }
+
+  async ciudadSelectionChanged(item: CatalogoItem): Promise<void> {
+    this.formHogar.controls.ciudad.setValue(item.id);
+    this.selectedCiudadText.set(item.nombre);
+    await this.modalCiudad()?.dismiss();
+  }
+
+  cotizar(): Promise<ResultadoCotizacion> {
+    const { departamento, ciudad, ...valores } = this.formHogar.getRawValue();
+    const departamentoItem = buscarPorId(this.departamentos(), departamento);
+    const ciudadItem = buscarPorId(this.ciudades(), ciudad);
+    const { direccion, ...resto } = valores;
+    const hogar = {
+      direccion,
+      ...(departamentoItem ? { departamento: departamentoItem } : {}),
+      ...(ciudadItem ? { ciudad: ciudadItem } : {}),
+      ...resto,
+    };
+    return this.solicitud.cotizar(() =>
+      this.cotizador.cotizarHogar({
+        tomador: this.enCurso.tomador(),
+        tipo: this.enCurso.tipo(),
+        hogar,
+      }),
+    );
+  }
+}

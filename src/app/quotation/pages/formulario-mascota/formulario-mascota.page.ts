@@ -1,0 +1,181 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular/standalone';
+import { ViewService } from '../../../core/view/view.service';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { cotizacionEnCurso } from '../../cotizacion-en-curso';
+import { CotizadorService } from '../../cotizador.service';
+import { ResultadoCotizacion, SolicitudCotizacion } from '../../solicitud-cotizacion';
+
+/** A pet quoted before by the same policyholder, as the server keeps it. */
+export interface RegistroMascota {
+  raza?: string | null;
+  edad?: number | string | null;
+  tipoEdad?: string | null;
+  carnet?: string | null;
+  tipo?: string | null;
+}
+
+@Component({
+  selector: 'app-formulario-mascota',
+  imports: [
+    ReactiveFormsModule,
+    HeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonRadioGroup,
+    IonRadio,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+  ],
+  template: `
+    <app-header title="Mascota" />
+    <ion-content>
+      <form [formGroup]="formMascota" (ngSubmit)="cotizar()">
+        <ion-list>
+          <ion-item>
+            <ion-input
+              formControlName="nombre"
+              label="Nombre"
+              labelPlacement="floating"
+              placeholder="Nombre"
+              errorText="Nombre Inválido"
+              (ionBlur)="consultar()"
+            />
+          </ion-item>
+          <ion-item>
+            <ion-input
+              formControlName="raza"
+              label="Raza"
+              labelPlacement="floating"
+              errorText="Raza Inválida"
+            />
+          </ion-item>
+          <ion-item>
+            <ion-input
+              formControlName="edad"
+              type="number"
+              inputmode="numeric"
+              label="Edad"
+              labelPlacement="floating"
+              errorText="Edad Inválida"
+            />
+          </ion-item>
+          <ion-item>
+            <ion-radio-group formControlName="tipoEdad" class="lado-a-lado">
+              <ion-radio value="Años" labelPlacement="end">Años</ion-radio>
+              <ion-radio value="Meses" labelPlacement="end">Meses</ion-radio>
+            </ion-radio-group>
+          </ion-item>
+          <ion-item>
+            <ion-select
+              formControlName="carnet"
+              label="Carnet de Vacunas"
+              interface="popover"
+              errorText="Respuesta Inválida"
+            >
+              <ion-select-option value="No">No</ion-select-option>
+              <ion-select-option value="Si">Si</ion-select-option>
+            </ion-select>
+          </ion-item>
+          <ion-item>
+            <ion-select
+              formControlName="tipo"
+              label="Tipo de Mascota"
+              interface="popover"
+              errorText="Respuesta Inválida"
+            >
+              <ion-select-option value="Perro">Perro</ion-select-option>
+              <ion-select-option value="Gato">Gato</ion-select-option>
+            </ion-select>
+          </ion-item>
+        </ion-list>
+        <ion-button type="submit" expand="block" [disabled]="formMascota.invalid">
+          Cotizar
+        </ion-button>
+      </form>
+    </ion-content>
+  `,
+  styles: `
+    .lado-a-lado {
+      display: flex;
+      gap: 24px;
+      padding: 12px 0;
+    }
+    ion-button {
+      margin: 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FormularioMascotaPage {
+  private readonly view = inject(ViewService);
+  private readonly cotizador = inject(CotizadorService);
+  private readonly solicitud = inject(SolicitudCotizacion);
+  private readonly fb = inject(FormBuilder).nonNullable;
+  private readonly enCurso = cotizacionEnCurso();
+
+  readonly formMascota = this.fb.group({
+    nombre: ['', Validators.required],
+    raza: ['', Validators.required],
+    edad: this.fb.control<number | string>('', Validators.required),
+    tipoEdad: ['', Validators.required],
+    carnet: ['', Validators.required],
+    tipo: ['', Validators.required],
+  });
+
+  constructor() {
+    const cdr = inject(ChangeDetectorRef);
+    this.formMascota.events.pipe(takeUntilDestroyed()).subscribe(() => cdr.markForCheck());
+  }
+
+  async consultar(): Promise<void> {
+    const nombre = this.formMascota.controls.nombre.value;
+    if (!nombre) {
+      return;
+    }
+    await this.view.loadingPresent();
+    const mascota = await this.cotizador.consultarMascota<RegistroMascota>(
+      this.enCurso.tomador()?.identificacion ?? '',
+      nombre,
+    );
+    if (mascota) {
+      this.formMascota.patchValue({
+        raza: mascota.raza ?? '',
+        edad: mascota.edad ?? '',
+        tipoEdad: mascota.tipoEdad ?? '',
+        carnet: mascota.carnet ?? '',
+        tipo: String(mascota.tipo ?? ''),
+      });
+    } else {
+      this.formMascota.reset();
+      this.formMascota.controls.nombre.setValue(nombre);
+    }
+    void this.view.loadingDismiss();
+  }
+
+  cotizar(): Promise<ResultadoCotizacion> {
+    const mascota = this.formMascota.getRawValue();
+    return this.solicitud.cotizar(() =>
+      this.cotizador.cotizarMascota({
+        tomador: this.enCurso.tomador(),
+        tipo: this.enCurso.tipo(),
+        mascota,
+      }),
+    );
+  }
+}

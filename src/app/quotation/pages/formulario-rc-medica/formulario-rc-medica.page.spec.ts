@@ -1,0 +1,94 @@
+import { Enviado, FakeHttp } from '../../testing/fakes';
+import { montarFormulario, TOMADOR_PRUEBA } from '../../testing/formulario-producto';
+import { FormularioRcMedicaPage } from './formulario-rc-medica.page';
+
+const TIPO = { id: 8, nombre: 'RC Médica' };
+const CLASES = [
+  { id: 1, nombre: 'Médicos generales' },
+  { id: 3, nombre: 'Médicos especialistas quirúrgicos' },
+];
+const ESPECIALIDADES: Record<string, { id: number; nombre: string }[]> = {
+  '1': [{ id: 101, nombre: 'Medicina general' }],
+  '3': [
+    { id: 301, nombre: 'Cirugía general' },
+    { id: 302, nombre: 'Ortopedia y traumatología' },
+  ],
+};
+
+async function setup(listas: { clases?: unknown; valores?: unknown } = {}) {
+  const http = new FakeHttp()
+    .answer('GET cotizador/clase-rc-medica', 'clases' in listas ? listas.clases : CLASES)
+    .answer(
+      'GET cotizador/valor-rc-medica',
+      'valores' in listas ? listas.valores : [50000000, 1250000.5],
+    )
+    .answer('GET cotizador/especialidad-rc-medica', ({ params }: Enviado) =>
+      params?.[0]['clase'] === 2 ? null : ESPECIALIDADES[String(params?.[0]['clase'])],
+    );
+  return { http, ...(await montarFormulario(FormularioRcMedicaPage, http, TIPO)) };
+}
+
+describe('FormularioRcMedicaPage', () => {
+  it('loads the classes and the insured values, each shown in the app number format', async () => {
+    const { page, http, view, opciones } = await setup();
+    expect(http.lines()).toEqual([
+      'GET cotizador/clase-rc-medica',
+      'GET cotizador/valor-rc-medica',
+    ]);
+    expect(page.clases()).toEqual(CLASES);
+    expect(await opciones('Valor Asegurado')).toEqual(['50.000.000', '1.250.000,5']);
+    expect([view.presented, view.overlay]).toEqual([1, false]);
+  });
+
+  it('a failed list leaves it empty and the form can not become valid', async () => {
+    const { page } = await setup({ clases: null, valores: null });
+    expect([page.clases(), page.valores()]).toEqual([[], []]);
+    expect(page.formRcMedica.valid).toBe(false);
+  });
+
+  it('choosing a class loads its specialities before the pick-list closes', async () => {
+    const { page, http } = await setup();
+    await page.claseSelectionChanged(CLASES[1]);
+    expect(http.sent.at(-1)).toEqual({
+      method: 'GET',
+      path: 'cotizador/especialidad-rc-medica',
+      params: [{ clase: 3 }],
+    });
+    expect(page.formRcMedica.controls.clase.value).toBe(3);
+    expect(page.selectedClaseText()).toBe('Médicos especialistas quirúrgicos');
+    expect(page.especialidades()).toEqual(ESPECIALIDADES['3']);
+  });
+
+  it('a failed speciality list keeps the previous one', async () => {
+    const { page } = await setup();
+    await page.claseSelectionChanged(CLASES[0]);
+    await page.claseSelectionChanged({ id: 2, nombre: 'Médicos especialistas clínicos' });
+    expect(page.especialidades()).toEqual(ESPECIALIDADES['1']);
+  });
+
+  it('"Cotizar" sends the whole class and speciality items under `rcMedica`', async () => {
+    const { page, enviado } = await setup();
+    await page.claseSelectionChanged(CLASES[1]);
+    await page.especialidadSelectionChanged(ESPECIALIDADES['3'][1]);
+    page.formRcMedica.controls.valor.setValue(50000000);
+    expect(page.formRcMedica.valid).toBe(true);
+    await page.cotizar();
+    expect(enviado()).toEqual({
+      tomador: TOMADOR_PRUEBA,
+      tipo: TIPO,
+      rcMedica: { clase: CLASES[1], especialidad: ESPECIALIDADES['3'][1], valor: 50000000 },
+    });
+  });
+
+  it('a class change keeps the speciality, which is left out when the new class lacks it', async () => {
+    const { page, enviado } = await setup();
+    await page.claseSelectionChanged(CLASES[1]);
+    await page.especialidadSelectionChanged(ESPECIALIDADES['3'][0]);
+    page.formRcMedica.controls.valor.setValue(50000000);
+    await page.claseSelectionChanged(CLASES[0]);
+    expect(page.selectedEspecialidadText()).toBe('Cirugía general');
+    expect(page.formRcMedica.valid).toBe(true);
+    await page.cotizar();
+    expect(enviado()['rcMedica']).toEqual({ clase: CLASES[0], valor: 50000000 });
+  });
+});

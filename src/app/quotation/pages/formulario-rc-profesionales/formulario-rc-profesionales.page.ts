@@ -1,0 +1,203 @@
+import { DecimalPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular/standalone';
+import { ViewService } from '../../../core/view/view.service';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { cotizacionEnCurso } from '../../cotizacion-en-curso';
+import { CotizadorService } from '../../cotizador.service';
+import { ResultadoCotizacion, SolicitudCotizacion } from '../../solicitud-cotizacion';
+
+interface Opcion {
+  nombre: string;
+}
+
+interface Limite {
+  valor: number;
+}
+
+@Component({
+  selector: 'app-formulario-rc-profesionales',
+  imports: [
+    ReactiveFormsModule,
+    DecimalPipe,
+    HeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+  ],
+  template: `
+    <app-header title="RC Profesionales" />
+    <ion-content>
+      <form [formGroup]="formProfesion" (ngSubmit)="cotizar()">
+        <ion-list>
+          <ion-item>
+            <ion-select
+              formControlName="personeria"
+              label="Tipo de Personería"
+              interface="popover"
+              errorText="Respuesta Inválida"
+              (ionChange)="listarActividad()"
+            >
+              <ion-select-option value="Persona Natural">Persona Natural</ion-select-option>
+              <ion-select-option value="Persona Jurídica">Persona Jurídica</ion-select-option>
+            </ion-select>
+          </ion-item>
+          <ion-item>
+            <ion-select
+              formControlName="actividad"
+              label="Actividad Profesional"
+              interface="popover"
+              errorText="Respuesta Inválida"
+            >
+              @for (actividad of actividades(); track $index) {
+                <ion-select-option [value]="actividad.nombre">
+                  {{ actividad.nombre }}
+                </ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+          <ion-item>
+            <ion-select
+              formControlName="ingresos"
+              label="Ingresos Anuales"
+              interface="popover"
+              errorText="Respuesta Inválida"
+              (ionChange)="listarDeducible()"
+            >
+              @for (facturacion of facturaciones(); track $index) {
+                <ion-select-option [value]="facturacion.nombre">
+                  {{ facturacion.nombre }}
+                </ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+          <ion-item>
+            <ion-select
+              formControlName="limite"
+              label="Límite por evento y agregado"
+              interface="popover"
+              errorText="Respuesta Inválida"
+            >
+              @for (limite of limites(); track $index) {
+                <ion-select-option [value]="limite.valor">
+                  {{ limite.valor | number }}
+                </ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+          <ion-item>
+            <ion-select
+              formControlName="deducible"
+              label="Deducible por evento"
+              interface="popover"
+              errorText="Respuesta Inválida"
+            >
+              @for (deducible of deducibles(); track $index) {
+                <ion-select-option [value]="deducible">{{ deducible | number }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+        </ion-list>
+        <ion-button type="submit" expand="block" [disabled]="formProfesion.invalid">
+          Continuar
+        </ion-button>
+      </form>
+    </ion-content>
+  `,
+  styles: `
+    ion-button {
+      margin: 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FormularioRcProfesionalesPage {
+  private readonly view = inject(ViewService);
+  private readonly cotizador = inject(CotizadorService);
+  private readonly solicitud = inject(SolicitudCotizacion);
+  private readonly fb = inject(FormBuilder).nonNullable;
+  private readonly enCurso = cotizacionEnCurso();
+
+  readonly formProfesion = this.fb.group({
+    personeria: ['', Validators.required],
+    actividad: ['', Validators.required],
+    ingresos: ['', Validators.required],
+    limite: this.fb.control<number | string>('', Validators.required),
+    deducible: this.fb.control<number | string>('', Validators.required),
+  });
+
+  readonly actividades = signal<Opcion[]>([]);
+  readonly facturaciones = signal<Opcion[]>([]);
+  readonly limites = signal<Limite[]>([]);
+  readonly deducibles = signal<number[]>([]);
+
+  constructor() {
+    const cdr = inject(ChangeDetectorRef);
+    this.formProfesion.events.pipe(takeUntilDestroyed()).subscribe(() => cdr.markForCheck());
+  }
+
+  /**
+   * A new person type brings new options; the values chosen before stay in the form, and are
+   * sent, until the user picks again.
+   */
+  async listarActividad(): Promise<void> {
+    await this.view.loadingPresent();
+    this.actividades.set([]);
+    this.facturaciones.set([]);
+    this.limites.set([]);
+    const respuesta = await this.cotizador.listarActividadRCProfesionales(
+      this.formProfesion.controls.personeria.value,
+    );
+    if (respuesta) {
+      this.actividades.set(respuesta.actividad as Opcion[]);
+      this.facturaciones.set(respuesta.facturacion as Opcion[]);
+      this.limites.set(respuesta.limite as Limite[]);
+    }
+    void this.view.loadingDismiss();
+  }
+
+  /** Only the income reloads the deductibles; a later activity change does not. */
+  async listarDeducible(): Promise<void> {
+    await this.view.loadingPresent();
+    this.deducibles.set([]);
+    const { personeria, actividad, ingresos } = this.formProfesion.getRawValue();
+    const deducibles = await this.cotizador.listarDeducibleRCProfesionales(
+      personeria,
+      actividad,
+      ingresos,
+    );
+    if (deducibles) {
+      this.deducibles.set(deducibles);
+    }
+    void this.view.loadingDismiss();
+  }
+
+  cotizar(): Promise<ResultadoCotizacion> {
+    const rcProfesionales = this.formProfesion.getRawValue();
+    return this.solicitud.cotizar(() =>
+      this.cotizador.cotizarRCProfesionales({
+        tomador: this.enCurso.tomador(),
+        tipo: this.enCurso.tipo(),
+        rcProfesionales,
+      }),
+    );
+  }
+}

@@ -1,0 +1,324 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  FormBuilder,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { isSignedIn } from '../../../../core/auth/usuario';
+import type { CatalogoItem } from '../../../../core/catalogs/catalogo.models';
+import { GeneralService } from '../../../../core/catalogs/general.service';
+import { setCotizadorVehiculoParticular } from '../../../../core/store/actions/cotizador.actions';
+import type { AppState } from '../../../../core/store/app.state';
+import { ViewService } from '../../../../core/view/view.service';
+import { HeaderComponent } from '../../../../shared/components/header/header.component';
+import type { VehiculoParticularConductor } from '../../../cotizador.models';
+import { CotizadorService } from '../../../cotizador.service';
+import { buscarPorId } from '../../../mismo-id';
+import { esVehiculoParticular, rutaPaso, vehiculoEnCurso } from '../../vehiculo-en-curso';
+
+/** The server's record of a driver. */
+export interface ConductorRegistrado {
+  identificacionTipo?: number | string | null;
+  genero?: number | string | null;
+  estrato?: number | string | null;
+  nivelEducativo?: number | string | null;
+  primerNombre?: string | null;
+  segundoNombre?: string | null;
+  primerApellido?: string | null;
+  segundoApellido?: string | null;
+  /** "YYYY-MM-DD". */
+  fechaNacimiento?: string | null;
+}
+
+/**
+ * Four characters, whether the year is the number the input gives or the text of a lookup.
+ * Angular's length validators skip numbers, which would let a three-digit year through.
+ */
+function cuatroCaracteres(control: AbstractControl): ValidationErrors | null {
+  const value = control.value;
+  if (value === null || value === undefined || value === '') {
+    return null;
+  }
+  return String(value).length === 4 ? null : { longitud: true };
+}
+
+const vacio = <T>(value: T | null | undefined) => value ?? '';
+
+@Component({
+  selector: 'app-vehiculo-insurtech-conductor',
+  imports: [
+    ReactiveFormsModule,
+    HeaderComponent,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+  ],
+  template: `
+    <app-header title="Conductor" />
+    <ion-content>
+      <form [formGroup]="formConductor" (ngSubmit)="continuar()">
+        <ion-list>
+          <ion-item>
+            <ion-input
+              formControlName="identificacion"
+              inputmode="numeric"
+              label="Número de Identificación"
+              labelPlacement="floating"
+              placeholder="Número de Identificación"
+              errorText="Número de Identificación Inválido"
+              (ionBlur)="consultar()"
+            />
+          </ion-item>
+          <ion-item>
+            <ion-select
+              formControlName="tipoIdentificacion"
+              label="Tipo de Identificación"
+              labelPlacement="floating"
+              interface="popover"
+            >
+              @for (item of tipos(); track item.id) {
+                <ion-select-option [value]="item.id">{{ item.nombre }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+          @for (campo of nombres; track campo.control) {
+            <ion-item>
+              <ion-input
+                [formControlName]="campo.control"
+                [label]="campo.label"
+                labelPlacement="floating"
+                [placeholder]="campo.label"
+                [errorText]="campo.error"
+              />
+            </ion-item>
+          }
+          <ion-list-header>
+            <ion-label>Fecha de Nacimiento</ion-label>
+          </ion-list-header>
+          <ng-container formGroupName="fechaNacimiento">
+            <ion-item>
+              <ion-input
+                formControlName="anio"
+                type="number"
+                inputmode="numeric"
+                label="Año"
+                labelPlacement="floating"
+                placeholder="AAAA"
+              />
+            </ion-item>
+            <ion-item>
+              <ion-select formControlName="mes" label="Mes" interface="popover">
+                @for (mes of meses; track mes.valor) {
+                  <ion-select-option [value]="mes.valor">{{ mes.nombre }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+            <ion-item>
+              <ion-select
+                formControlName="dia"
+                label="Día"
+                interface="alert"
+                okText="Seleccionar"
+                cancelText="Cancelar"
+              >
+                @for (dia of dias(); track dia) {
+                  <ion-select-option [value]="dia">{{ dia }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+          </ng-container>
+          @for (campo of selects; track campo.control) {
+            <ion-item>
+              <ion-select
+                [formControlName]="campo.control"
+                [label]="campo.label"
+                labelPlacement="floating"
+                interface="popover"
+              >
+                @for (item of campo.items(); track item.id) {
+                  <ion-select-option [value]="item.id">{{ item.nombre }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+          }
+        </ion-list>
+        <ion-button type="submit" expand="block" [disabled]="formConductor.invalid">
+          Continuar
+        </ion-button>
+      </form>
+    </ion-content>
+  `,
+  styles: `
+    ion-button {
+      margin: 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VehiculoInsurtechConductorPage implements OnInit {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly router = inject(Router);
+  private readonly view = inject(ViewService);
+  private readonly general = inject(GeneralService);
+  private readonly cotizador = inject(CotizadorService);
+  private readonly fb = inject(FormBuilder).nonNullable;
+  private readonly enCurso = vehiculoEnCurso();
+
+  readonly formConductor = this.fb.group({
+    identificacion: ['', Validators.required],
+    tipoIdentificacion: this.fb.control<number | string>('', Validators.required),
+    primerNombre: ['', Validators.required],
+    segundoNombre: [''],
+    primerApellido: [''],
+    segundoApellido: [''],
+    fechaNacimiento: this.fb.group({
+      anio: this.fb.control<number | string>('', [Validators.required, cuatroCaracteres]),
+      mes: ['', Validators.required],
+      dia: ['', Validators.required],
+    }),
+    genero: this.fb.control<number | string>('', Validators.required),
+    estrato: this.fb.control<number | string>('', Validators.required),
+    nivelEducativo: this.fb.control<number | string>('', Validators.required),
+  });
+
+  readonly tipos = signal<CatalogoItem[]>([]);
+  readonly generos = signal<CatalogoItem[]>([]);
+  readonly estratos = signal<CatalogoItem[]>([]);
+  readonly niveles = signal<CatalogoItem[]>([]);
+  readonly meses = inject(GeneralService).obtenerMeses();
+  readonly dias = signal<string[]>([]);
+
+  protected readonly nombres = [
+    { control: 'primerNombre', label: 'Primer Nombre', error: 'Nombre Inválido' },
+    { control: 'segundoNombre', label: 'Segundo Nombre', error: 'Nombre Inválido' },
+    { control: 'primerApellido', label: 'Primer Apellido', error: 'Apellido Inválido' },
+    { control: 'segundoApellido', label: 'Segundo Apellido', error: 'Apellido Inválido' },
+  ] as const;
+
+  protected readonly selects = [
+    { control: 'genero', label: 'Género', items: this.generos },
+    { control: 'estrato', label: 'Estrato', items: this.estratos },
+    { control: 'nivelEducativo', label: 'Nivel Educativo', items: this.niveles },
+  ] as const;
+
+  /** Settles once the catalogs have answered. */
+  iniciado: Promise<void> = Promise.resolve();
+
+  constructor() {
+    const cdr = inject(ChangeDetectorRef);
+    this.formConductor.events.pipe(takeUntilDestroyed()).subscribe(() => cdr.markForCheck());
+    // The year alone does not recompute the days: only a month change or a lookup fill does.
+    this.formConductor.controls.fechaNacimiento.controls.mes.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.cambiarMes());
+  }
+
+  ngOnInit(): void {
+    this.iniciado = this.iniciar();
+  }
+
+  private async iniciar(): Promise<void> {
+    await this.view.loadingPresent();
+    const cargar = (lista: typeof this.tipos, pedir: () => Promise<CatalogoItem[] | null>) =>
+      pedir().then((items) => {
+        if (items) {
+          lista.set(items);
+        }
+      });
+    await Promise.all([
+      cargar(this.tipos, () => this.general.listarIdentificacionTipo()),
+      cargar(this.generos, () => this.general.listarUsuarioGenero()),
+      cargar(this.estratos, () => this.general.listarUsuarioEstrato()),
+      cargar(this.niveles, () => this.general.listarUsuarioNivelEducativo()),
+    ]);
+    void this.view.loadingDismiss();
+  }
+
+  async consultar(): Promise<void> {
+    const identificacion = this.formConductor.controls.identificacion.value;
+    if (!identificacion || !isSignedIn(this.enCurso.usuario())) {
+      return;
+    }
+    await this.view.loadingPresent();
+    const conductor = await this.cotizador.consultarTomadorConductor<ConductorRegistrado>(
+      Number(identificacion),
+    );
+    if (conductor) {
+      const [anio = '', mes = '', dia = ''] = String(vacio(conductor.fechaNacimiento)).split('-');
+      this.formConductor.patchValue({
+        tipoIdentificacion: vacio(conductor.identificacionTipo),
+        genero: vacio(conductor.genero),
+        estrato: vacio(conductor.estrato),
+        nivelEducativo: vacio(conductor.nivelEducativo),
+        primerNombre: vacio(conductor.primerNombre),
+        segundoNombre: vacio(conductor.segundoNombre),
+        primerApellido: vacio(conductor.primerApellido),
+        segundoApellido: vacio(conductor.segundoApellido),
+        // The year goes in before the month, whose change recomputes the days from it.
+        fechaNacimiento: { anio, mes, dia },
+      });
+    } else {
+      this.formConductor.reset();
+      this.formConductor.controls.identificacion.setValue(identificacion);
+    }
+    void this.view.loadingDismiss();
+  }
+
+  /** Days of the chosen month of the typed year; none while the year is not a number. */
+  cambiarMes(): void {
+    const { anio, mes } = this.formConductor.controls.fechaNacimiento.getRawValue();
+    const year = parseInt(String(anio), 10);
+    this.dias.set(
+      Number.isNaN(year) ? [] : this.general.obtenerDiasDelMes(year, parseInt(String(mes), 10)),
+    );
+  }
+
+  continuar(): void {
+    const valor = this.formConductor.getRawValue();
+    const conductor = {
+      ...valor,
+      tipoIdentificacion: buscarPorId(this.tipos(), valor.tipoIdentificacion),
+      genero: buscarPorId(this.generos(), valor.genero),
+      estrato: buscarPorId(this.estratos(), valor.estrato),
+      nivelEducativo: buscarPorId(this.niveles(), valor.nivelEducativo),
+    } as VehiculoParticularConductor;
+    const registro = this.enCurso.registro();
+    this.store.dispatch(
+      setCotizadorVehiculoParticular({
+        vehiculo: { ...registro, tomador: registro?.tomador ?? {}, conductor },
+      }),
+    );
+    if (esVehiculoParticular(this.enCurso.tipo())) {
+      void this.router.navigateByUrl(rutaPaso('placa'));
+    }
+  }
+}

@@ -1,0 +1,293 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonList,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular/standalone';
+import type { CatalogoItem } from '../../../../core/catalogs/catalogo.models';
+import { GeneralService } from '../../../../core/catalogs/general.service';
+import { ViewService } from '../../../../core/view/view.service';
+import { HeaderComponent } from '../../../../shared/components/header/header.component';
+import { ListSelectComponent } from '../../../../shared/components/list-select/list-select.component';
+import type { VehiculoParticular, ZonaCirculacion } from '../../../cotizador.models';
+import { buscarPorId } from '../../../mismo-id';
+import { llegadasEnModoEdicion, rutaPaso, vehiculoEnCurso } from '../../vehiculo-en-curso';
+
+export const PASAJEROS = ['Hasta 5', 'Más de 5 hasta 8'] as const;
+
+@Component({
+  selector: 'app-vehiculo-insurtech-otros',
+  imports: [
+    ReactiveFormsModule,
+    HeaderComponent,
+    ListSelectComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonInput,
+    IonModal,
+    IonButton,
+  ],
+  template: `
+    <app-header title="Otros" />
+    <ion-content>
+      <form [formGroup]="formOtros" (ngSubmit)="continuar()">
+        <ion-list>
+          <ion-item>
+            <ion-select
+              formControlName="numeroPasajeros"
+              label="Número de Pasajeros"
+              labelPlacement="floating"
+              interface="popover"
+            >
+              @for (opcion of pasajeros; track opcion) {
+                <ion-select-option [value]="opcion">{{ opcion }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+          <ion-item>
+            <ion-checkbox formControlName="nuevoPropietario" labelPlacement="end" justify="start">
+              ¿Nuevo Propietario?
+            </ion-checkbox>
+          </ion-item>
+          <ion-item>
+            <ion-checkbox formControlName="siniestro" labelPlacement="end" justify="start">
+              ¿El vehículo ha presentado siniestro?
+            </ion-checkbox>
+          </ion-item>
+          <ion-item>
+            <ion-input
+              formControlName="aniosSiniestro"
+              type="number"
+              inputmode="numeric"
+              label="Años sin Siniestro"
+              labelPlacement="floating"
+              placeholder="Años sin Siniestro"
+              errorText="Años Inválidos"
+            />
+          </ion-item>
+          <ion-item>
+            <ion-checkbox formControlName="ceroKilometros" labelPlacement="end" justify="start">
+              ¿El vehículo es cero kilometros?
+            </ion-checkbox>
+          </ion-item>
+          <ion-item button [detail]="false" id="otros-departamento">
+            <ion-input
+              label="Departamento de Circulación"
+              labelPlacement="floating"
+              placeholder="Departamento"
+              [readonly]="true"
+              [value]="departamentoTexto()"
+            />
+          </ion-item>
+          <ion-modal #modalDepartamento trigger="otros-departamento">
+            <ng-template>
+              <app-list-select
+                title="Departamento"
+                [items]="departamentos()"
+                (selectionChange)="departamentoSelectionChanged($event)"
+                (selectionCancel)="modalDepartamento.dismiss()"
+              />
+            </ng-template>
+          </ion-modal>
+          <ion-item button [detail]="false" id="otros-ciudad">
+            <ion-input
+              label="Ciudad de Circulación"
+              labelPlacement="floating"
+              placeholder="Ciudad"
+              [readonly]="true"
+              [value]="ciudadTexto()"
+            />
+          </ion-item>
+          <ion-modal #modalCiudad trigger="otros-ciudad">
+            <ng-template>
+              <app-list-select
+                title="Ciudad"
+                [items]="ciudades()"
+                (selectionChange)="ciudadSelectionChanged($event)"
+                (selectionCancel)="modalCiudad.dismiss()"
+              />
+            </ng-template>
+          </ion-modal>
+        </ion-list>
+        <ion-button type="submit" expand="block" [disabled]="formOtros.invalid">
+          Continuar
+        </ion-button>
+      </form>
+    </ion-content>
+  `,
+  styles: `
+    ion-button {
+      margin: 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VehiculoInsurtechOtrosPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly view = inject(ViewService);
+  private readonly general = inject(GeneralService);
+  private readonly fb = inject(FormBuilder).nonNullable;
+  private readonly enCurso = vehiculoEnCurso();
+
+  protected readonly pasajeros = PASAJEROS;
+
+  // The three questions are required but both answers satisfy them: only the band and the
+  // place of circulation can hold "Continuar" back.
+  readonly formOtros = this.fb.group({
+    numeroPasajeros: ['', Validators.required],
+    nuevoPropietario: [false, Validators.required],
+    siniestro: [false, Validators.required],
+    aniosSiniestro: this.fb.control<number | string | null>(''),
+    ceroKilometros: [false, Validators.required],
+    departamento: this.fb.control<number | string>('', Validators.required),
+    ciudad: this.fb.control<number | string>('', Validators.required),
+  });
+
+  readonly departamentos = signal<CatalogoItem[]>([]);
+  readonly ciudades = signal<CatalogoItem[]>([]);
+  readonly departamentoTexto = signal('');
+  readonly ciudadTexto = signal('');
+
+  /** Settles once the departments have been asked for. */
+  iniciado: Promise<void> = Promise.resolve();
+
+  private editar = false;
+  private creado = false;
+
+  private readonly modalDepartamento = viewChild<IonModal>('modalDepartamento');
+  private readonly modalCiudad = viewChild<IonModal>('modalCiudad');
+
+  constructor() {
+    const cdr = inject(ChangeDetectorRef);
+    this.formOtros.events.pipe(takeUntilDestroyed()).subscribe(() => cdr.markForCheck());
+    llegadasEnModoEdicion()
+      .pipe(takeUntilDestroyed())
+      .subscribe((editar) => {
+        this.editar = editar;
+        // The first arrival is pre-filled once the departments are there (see iniciar).
+        if (editar && this.creado) {
+          this.rellenar();
+        }
+      });
+  }
+
+  ngOnInit(): void {
+    this.iniciado = this.iniciar();
+  }
+
+  private async iniciar(): Promise<void> {
+    await this.view.loadingPresent();
+    const departamentos = await this.general.listarDepartamento();
+    if (departamentos) {
+      this.departamentos.set(departamentos);
+    }
+    this.creado = true;
+    if (this.editar) {
+      this.rellenar();
+    }
+    void this.view.loadingDismiss();
+  }
+
+  /** Opened from the summary: the stored answers; the cities load in the background. */
+  private rellenar(): void {
+    const vehiculo = this.enCurso.registro()?.vehiculo;
+    const zona = vehiculo?.zonaCirculacion;
+    const departamento = zona?.departamento;
+    this.formOtros.patchValue({
+      numeroPasajeros: vehiculo?.numeroPasajeros ?? '',
+      nuevoPropietario: !!vehiculo?.nuevoPropietario,
+      siniestro: !!vehiculo?.siniestro,
+      aniosSiniestro: vehiculo?.aniosSiniestro ?? '',
+      ceroKilometros: !!vehiculo?.ceroKilometros,
+      departamento: departamento?.id ?? '',
+      ciudad: zona?.id ?? '',
+    });
+    this.departamentoTexto.set(departamento?.nombre ?? '');
+    this.ciudadTexto.set(zona?.nombre ?? '');
+    if (departamento?.id) {
+      void this.listarCiudad();
+    }
+  }
+
+  /** The cities of the department in the form. */
+  async listarCiudad(): Promise<void> {
+    await this.view.loadingPresent();
+    const ciudades = await this.general.listarCiudad(
+      Number(this.formOtros.controls.departamento.value),
+    );
+    if (ciudades) {
+      this.ciudades.set(ciudades);
+    }
+    void this.view.loadingDismiss();
+  }
+
+  async departamentoSelectionChanged(item: CatalogoItem): Promise<void> {
+    this.formOtros.patchValue({ departamento: item.id, ciudad: '' });
+    this.departamentoTexto.set(item.nombre);
+    this.ciudadTexto.set('');
+    await this.listarCiudad();
+    await this.modalDepartamento()?.dismiss();
+  }
+
+  async ciudadSelectionChanged(item: CatalogoItem): Promise<void> {
+    this.formOtros.controls.ciudad.setValue(item.id);
+    this.ciudadTexto.set(item.nombre);
+    await this.modalCiudad()?.dismiss();
+  }
+
+  continuar(): void {
+    const valor = this.formOtros.getRawValue();
+    const guardado = this.enCurso.registro()?.vehiculo;
+    const vehiculo: VehiculoParticular = { placa: guardado?.placa ?? '' };
+    if (guardado?.linea) {
+      vehiculo.linea = guardado.linea;
+    }
+    Object.assign(vehiculo, {
+      // A cleared number field reads null, which the summary would take as an unanswered
+      // question; the years may stay empty, so a cleared field is stored as empty too.
+      aniosSiniestro: valor.aniosSiniestro ?? '',
+      ceroKilometros: valor.ceroKilometros,
+      nuevoPropietario: valor.nuevoPropietario,
+      numeroPasajeros: valor.numeroPasajeros,
+      siniestro: valor.siniestro,
+    });
+    // Cities still loading in the background leave no zone; the summary then keeps
+    // "Cotizar" off until this step is done again.
+    const ciudad = buscarPorId(this.ciudades(), valor.ciudad);
+    if (ciudad) {
+      const zona: ZonaCirculacion = {
+        id: ciudad.id,
+        nombre: ciudad.nombre,
+        departamento: { id: 0, nombre: '' },
+      };
+      const departamento = buscarPorId(this.departamentos(), valor.departamento);
+      if (departamento) {
+        zona.departamento = departamento;
+      }
+      vehiculo.zonaCirculacion = zona;
+    }
+    this.enCurso.guardar(vehiculo);
+    void this.router.navigateByUrl(rutaPaso('resumen'));
+  }
+}

@@ -1,0 +1,94 @@
+import { computed, inject, Signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { map, Observable } from 'rxjs';
+import type { Usuario } from '../../core/auth/usuario';
+import { setCotizadorVehiculoParticular } from '../../core/store/actions/cotizador.actions';
+import type { AppState } from '../../core/store/app.state';
+import type {
+  CotizadorTipo,
+  CotizadorTomador,
+  CotizadorVehiculoParticular,
+  VehiculoParticular,
+} from '../cotizador.models';
+
+export const VEHICULO_INSURTECH = '/tabs/inicio/cotizador/formulario/vehiculo-insurtech/';
+
+export type PasoVehiculo =
+  | 'tomador'
+  | 'conductor'
+  | 'placa'
+  | 'fasecolda'
+  | 'marca'
+  | 'linea'
+  | 'modelo'
+  | 'otros'
+  | 'resumen';
+
+/** The address of a wizard step; `editar` adds the query the step reads its mode from. */
+export function rutaPaso(paso: PasoVehiculo, editar?: boolean): string {
+  return VEHICULO_INSURTECH + paso + (editar === undefined ? '' : `?editar=${editar}`);
+}
+
+/** The two private-vehicle products: 10 (insurtech) and 11 (generic). */
+export function esVehiculoParticular(tipo: CotizadorTipo | null | undefined): boolean {
+  return tipo?.id === 10 || tipo?.id === 11;
+}
+
+export interface VehiculoEnCurso {
+  tipo: Signal<CotizadorTipo | null>;
+  tomador: Signal<Partial<CotizadorTomador> | null>;
+  registro: Signal<CotizadorVehiculoParticular | null>;
+  usuario: Signal<Usuario | null>;
+  /** Replaces the stored record with one carrying the stored policyholder and driver over. */
+  guardar(vehiculo: VehiculoParticular): void;
+}
+
+/**
+ * The quote in progress as the wizard's steps read it, followed for as long as the calling page
+ * lives. Call it in a page's injection context.
+ */
+export function vehiculoEnCurso(): VehiculoEnCurso {
+  const store = inject<Store<AppState>>(Store);
+  const estado = toSignal(store, { requireSync: true });
+  const registro = computed(() => estado().cotizador.cotizador.cotizadorVehiculoParticular);
+  return {
+    tipo: computed(() => estado().cotizador.cotizador.cotizadorTipo),
+    tomador: computed(() => estado().cotizador.cotizador.cotizadorTomador),
+    registro,
+    usuario: computed(() => estado().auth.usuario),
+    guardar: (vehiculo) =>
+      store.dispatch(
+        setCotizadorVehiculoParticular({ vehiculo: conVehiculo(registro(), vehiculo) }),
+      ),
+  };
+}
+
+/** `{tomador, conductor, vehiculo}`, the driver left out when the record has none. */
+export function conVehiculo(
+  registro: CotizadorVehiculoParticular | null,
+  vehiculo: VehiculoParticular,
+): CotizadorVehiculoParticular {
+  const nuevo: CotizadorVehiculoParticular = { tomador: registro?.tomador ?? {}, vehiculo };
+  if (registro?.conductor) {
+    nuevo.conductor = registro.conductor;
+  }
+  return nuevo;
+}
+
+/**
+ * Edit mode, once per arrival on the step: it was opened from the summary with `editar` "true".
+ * Followed live, because the navigation stack hands an already-open step back when the summary
+ * links to it again.
+ */
+export function llegadasEnModoEdicion(): Observable<boolean> {
+  return inject(ActivatedRoute).queryParamMap.pipe(
+    map((params) => params.get('editar') === 'true'),
+  );
+}
+
+/** Whether the step is in edit mode right now. */
+export function modoEdicion(): Signal<boolean> {
+  return toSignal(llegadasEnModoEdicion(), { initialValue: false });
+}
