@@ -1,6 +1,8 @@
+import { injectFault } from './support/faults';
 import { expect, test } from './support/fixtures';
+import { holdRequests } from './support/hold';
 import { openInApp, startOnHome } from './support/navigation';
-import { signIn } from './support/stored-session';
+import { SAMPLE, signIn } from './support/stored-session';
 
 const TILES = [
   'Vencimientos',
@@ -57,5 +59,49 @@ test.describe('reports area', () => {
     expect(
       api.sent.filter((r) => r.path.startsWith('reporte/') && r.path !== 'reporte/cotizacion'),
     ).toEqual([]);
+  });
+
+  test('a session that ends while the reports load is sent to sign in for that report', async ({
+    page,
+    request,
+    api,
+  }) => {
+    const usuario = await signIn(request, 'administrador');
+    await startOnHome(page, { usuario });
+    // The profile's switches are the last part of it to load.
+    const cargado = page.waitForResponse((r) => r.url().endsWith('/api/mi-perfil/notificacion'));
+    await page.getByRole('img', { name: 'Mi Perfil' }).click();
+    await cargado;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // The reports' own code is still on its way when the session ends.
+    const code = await holdRequests(page, (url) => url.pathname.endsWith('.js'));
+    await openInApp(page, '/tabs/inicio/reportes/cotizacion');
+    await code.held;
+    await injectFault(page, 'mi-perfil/notificacion-pico-placa', {
+      status: 401,
+      body: { message: 'Tu sesión ha expirado.' },
+    });
+    await page.getByRole('switch', { name: 'Recibir Notificaciones Pico y Placa' }).click();
+    await expect(page.getByText('Tu sesión ha expirado.')).toBeVisible();
+    await code.release();
+
+    await expect(page).toHaveURL(/\/tabs\/inicio\/login\?/);
+    expect(new URL(page.url()).searchParams.get('route')).toBe('reportes/cotizacion');
+    expect(api.to('reporte/cotizacion')).toEqual([]);
+
+    // The profile page stays in the document under the login.
+    const login = page.locator('app-inicio-login');
+    await login
+      .getByLabel('Número de Identificación', { exact: true })
+      .fill(SAMPLE.administrador.identificacion);
+    await login.getByLabel('Contraseña', { exact: true }).fill(SAMPLE.administrador.contrasena);
+    await login.getByText('Acepto Políticas de Tratamiento de Datos').click();
+    await login.getByRole('button', { name: 'Ingresar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/inicio\/reportes\/cotizacion$/);
+    await expect
+      .poll(() => api.to('reporte/cotizacion').map((r) => r.search))
+      .toEqual(['pagina=1']);
+    expect(api.to('reporte/cotizacion')[0].headers['x-api-key-token']).not.toBe(usuario.authToken);
   });
 });

@@ -155,14 +155,23 @@ describe('the expiry-date editor on personal dates', () => {
     expect(view.presented).toBe(view.dismissed);
   });
 
-  it('offers dates from the UTC day on, so at 20:00 in Bogotá today is gone', async () => {
+  it("offers dates from the phone's own day on, so at 20:00 in Bogotá today is still there", async () => {
+    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+      .process.env;
+    const zone = env['TZ'];
+    env['TZ'] = 'America/Bogota';
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2027-03-10T20:00:00-05:00'));
     try {
       const { editor } = await setup();
-      expect(editor.hoy.slice(0, 10)).toBe('2027-03-11');
+      expect(editor.hoy).toBe('2027-03-10');
     } finally {
       vi.useRealTimers();
+      if (zone === undefined) {
+        delete env['TZ'];
+      } else {
+        env['TZ'] = zone;
+      }
     }
   });
 

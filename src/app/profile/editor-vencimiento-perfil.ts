@@ -3,10 +3,14 @@ import type { MiPerfilService } from './mi-perfil.service';
 
 export type EditorVencimientoPerfil = Pick<
   AlertVencimientoComponent,
-  'operaciones' | 'placeholder' | 'locale' | 'idFecha' | 'hoy'
+  'operaciones' | 'placeholder' | 'locale' | 'idFecha'
 >;
 
-/** How the expiry-date editor works on the user's own dates rather than a policy's. */
+/**
+ * How the expiry-date editor works on the user's own dates rather than a policy's. The earliest
+ * date stays the editor's own, the phone's calendar day: a UTC day is already tomorrow from
+ * 19:00 in Colombia.
+ */
 export function editorVencimientoPerfil(perfil: MiPerfilService): EditorVencimientoPerfil {
   return {
     operaciones: {
@@ -17,7 +21,5 @@ export function editorVencimientoPerfil(perfil: MiPerfilService): EditorVencimie
     placeholder: 'Licencia de conducción, Pasaporte, etc...',
     locale: 'es-CO',
     idFecha: 'open-modal-fecha-vencimiento-perfil',
-    // The personal dates start at the UTC day: from 19:00 in Colombia that is already tomorrow.
-    hoy: new Date().toISOString(),
   };
 }

@@ -21,12 +21,14 @@ import { FakeView } from '../core/files/testing/fake-files';
 import { HttpService } from '../core/http/http.service';
 import { setUser } from '../core/store/actions/auth.actions';
 import { setConfiguracion } from '../core/store/actions/configuracion.actions';
+import { cambiarEstado } from '../core/store/actions/network.actions';
 import { rootReducers } from '../core/store/app.state';
 import { settle } from '../core/testing/request-chain';
 import { ViewService } from '../core/view/view.service';
 import { COMPLETA_INFORMACION } from '../policies/components/alert-vencimiento/alert-vencimiento.component';
 import {
   ARCHIVO_FALLIDO,
+  DOCUMENTO_SIN_CONEXION,
   FOTO_FALLIDA,
   InicioMiPerfilPage,
   PERFIL_URL,
@@ -348,8 +350,10 @@ describe('InicioMiPerfilPage', () => {
       perfil[method].mockResolvedValueOnce(null as never);
       page[form].controls.estado.setValue(start);
       await settle();
-      // A refused change keeps the position the user gave it.
-      expect(page[form].value.estado).toBe(start);
+      // No answer: the switch shows again what the server kept, and that is not sent back.
+      expect(page[form].value.estado).toBe(!start);
+      expect(perfil[method].mock.calls).toEqual([[!start], [start]]);
+      expect(view.toasts).toEqual(['Listo']);
       expect(view.presented).toBe(view.dismissed);
     });
   });
@@ -390,18 +394,37 @@ describe('InicioMiPerfilPage', () => {
       expect(page.selectedCiudadText()).toBe('Cali');
     });
 
-    it('recomputes the days on a change of month only', async () => {
-      const { page } = await setup();
-      const fecha = page.formPerfil.controls.fechaNacimiento.controls;
-      fecha.dia.setValue('31');
-      fecha.mes.setValue('01');
-      expect(page.dias()).toHaveLength(31);
+    it.each<[string, { anio?: string | number; mes?: string }, number]>([
+      ['the month', { mes: '04' }, 30],
+      ['the year', { anio: 2023 }, 28],
+    ])(
+      'recomputes the days on a change of %s and drops a day it lacks',
+      async (_label, cambio, cuantos) => {
+        const { page, render, button, perfil } = await setup({
+          info: { ...INFO, fechaNacimiento: '2024-02-29' },
+        });
+        if (cambio.mes) {
+          page.formPerfil.controls.fechaNacimiento.patchValue({ mes: '03', dia: '31' });
+        }
+        page.formPerfil.controls.fechaNacimiento.patchValue(cambio);
+        await render();
 
-      fecha.mes.setValue('02');
-      expect(page.dias()).toHaveLength(29);
-      fecha.anio.setValue(1993);
-      expect(page.dias()).toHaveLength(29);
-      expect(fecha.dia.value).toBe('31');
+        expect(page.dias()).toHaveLength(cuantos);
+        expect(page.formPerfil.controls.fechaNacimiento.controls.dia.value).toBe('');
+        expect(page.formPerfil.invalid).toBe(true);
+        expect(button('Guardar')?.disabled).toBe(true);
+        expect(perfil.guardarInformacionBasica).not.toHaveBeenCalled();
+      },
+    );
+
+    it('drops an impossible day that the server sent', async () => {
+      const { page } = await setup({ info: { ...INFO, fechaNacimiento: '1991-02-29' } });
+      expect(page.formPerfil.controls.fechaNacimiento.getRawValue()).toEqual({
+        anio: '1991',
+        mes: '02',
+        dia: '',
+      });
+      expect(page.dias()).toHaveLength(28);
     });
 
     it('clears the unsaved-changes flag only on a saved answer', async () => {
@@ -461,18 +484,29 @@ describe('InicioMiPerfilPage', () => {
       expect(perfil.guardarInformacionBasica).not.toHaveBeenCalled();
     });
 
-    it('"Guardar" with a valid form saves and leaves at once', async () => {
-      const { page, alerts, log, perfil } = await setup();
-      let answer!: (value: { message: string }) => void;
-      perfil.guardarInformacionBasica.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    it.each([
+      ['leaves once the server took it', { message: 'Guardado' }, true],
+      ['stays with the edits when it was refused', null, false],
+    ])('"Guardar" with a valid form saves and %s', async (_label, respuesta, leaves) => {
+      const { page, alerts, log, perfil, view } = await setup();
+      let answer!: (value: { message: string } | null) => void;
+      perfil.guardarInformacionBasica.mockReturnValueOnce(
+        new Promise<{ message: string } | null>((r) => (answer = r)) as never,
+      );
       page.formPerfil.controls.ocupacion.setValue('Gerente');
       await page.verificarAtras();
 
       expect(press(alerts[0], 'Guardar')).toBe(true);
       await settle();
       expect(perfil.guardarInformacionBasica).toHaveBeenCalledTimes(1);
-      expect(log).toContain('back');
-      answer({ message: 'Guardado' });
+      expect(log).not.toContain('back');
+
+      answer(respuesta);
+      await settle();
+      expect(log.includes('back')).toBe(leaves);
+      expect(page.formPerfil.controls.ocupacion.value).toBe('Gerente');
+      expect(page.estadoCambio.estado).toBe(!leaves);
+      expect(view.presented).toBe(view.dismissed);
     });
 
     it.each([
@@ -659,9 +693,9 @@ describe('InicioMiPerfilPage', () => {
     });
 
     it.each([
-      ['the record', 'agregarDocumento', 0],
-      ['the file', 'subirDocumento', 1],
-    ] as const)('adds nothing when storing %s fails', async (_label, step, uploads) => {
+      ['the record', 'agregarDocumento', 0, []],
+      ['the file, and withdraws the record', 'subirDocumento', 1, [[90]]],
+    ] as const)('adds nothing when storing %s fails', async (_label, step, uploads, deletes) => {
       const ctx = await setup();
       ctx.perfil[step].mockResolvedValueOnce(null as never);
       await ctx.page.actionSeleccionarDocumento('Pasaporte');
@@ -669,8 +703,31 @@ describe('InicioMiPerfilPage', () => {
       await settle();
 
       expect(ctx.perfil.subirDocumento).toHaveBeenCalledTimes(uploads);
+      expect(ctx.perfil.eliminarDocumento.mock.calls).toEqual(deletes);
       expect(ctx.page.documentos()).toHaveLength(2);
       expect(ctx.view.presented).toBe(ctx.view.dismissed);
+    });
+
+    it('refuses to add a document offline, before the name and after the file', async () => {
+      const { page, alerts, sheets, perfil, view, store } = await setup();
+      store.dispatch(cambiarEstado({ estado: false }));
+      await page.agregarDocumento();
+      expect(alerts).toEqual([]);
+      expect(view.toasts).toEqual([DOCUMENTO_SIN_CONEXION]);
+
+      // Online for the name, gone by the time the photo is taken.
+      store.dispatch(cambiarEstado({ estado: true }));
+      await page.agregarDocumento();
+      press(alerts[0], 'Continuar', { nombre: 'Pasaporte' });
+      await settle();
+      store.dispatch(cambiarEstado({ estado: false }));
+      press(sheets[0], 'Cámara');
+      await settle();
+
+      expect(view.toasts).toEqual([DOCUMENTO_SIN_CONEXION, DOCUMENTO_SIN_CONEXION]);
+      expect(perfil.agregarDocumento).not.toHaveBeenCalled();
+      expect(perfil.subirDocumento).not.toHaveBeenCalled();
+      expect(view.presented).toBe(view.dismissed);
     });
 
     it('asks before deleting, with the name as text, and drops the row on an answer', async () => {
@@ -736,7 +793,6 @@ describe('InicioMiPerfilPage', () => {
       placeholder: 'Licencia de conducción, Pasaporte, etc...',
       locale: 'es-CO',
       idFecha: 'open-modal-fecha-vencimiento-perfil',
-      hoy: expect.any(String),
     };
 
     it('appends what the add modal gives back', async () => {

@@ -14,6 +14,8 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
   FormBuilder,
+  FormControl,
+  FormGroup,
   ReactiveFormsModule,
   ValidatorFn,
   Validators,
@@ -56,6 +58,7 @@ import {
   trash,
 } from 'ionicons/icons';
 import { map, merge } from 'rxjs';
+import type { RespuestaServidor } from '../core/auth/auth.service';
 import { isStaff } from '../core/auth/usuario';
 import type { CatalogoItem } from '../core/catalogs/catalogo.models';
 import { GeneralService } from '../core/catalogs/general.service';
@@ -65,7 +68,7 @@ import { DevicePlatform } from '../core/device/device-platform';
 import { DeviceFileChooser } from '../core/device/file-chooser';
 import { ForegroundNotice } from '../core/device/foreground-notice';
 import { AperturaDocumentoService } from '../core/files/apertura-documento.service';
-import { AppState, selectAuth, selectConfiguracion } from '../core/store/app.state';
+import { AppState, selectAuth, selectConfiguracion, selectNetwork } from '../core/store/app.state';
 import { escapeHtml } from '../core/view/markup';
 import { ViewService } from '../core/view/view.service';
 import { ListSelectComponent } from '../shared/components/list-select/list-select.component';
@@ -74,6 +77,7 @@ import {
   COMPLETA_INFORMACION,
   ResultadoVencimiento,
 } from '../policies/components/alert-vencimiento/alert-vencimiento.component';
+import { diasNacimiento } from './dias-nacimiento';
 import { editorVencimientoPerfil } from './editor-vencimiento-perfil';
 import type { DocumentoPerfil, EstadoNotificacion, VencimientoPerfil } from './mi-perfil.models';
 import { MiPerfilService } from './mi-perfil.service';
@@ -84,10 +88,13 @@ export const EMAIL_PATTERN =
 export const FOTO_FALLIDA =
   'No se capturó la foto o no pudimos obtener acceso, por favor intenta nuevamente.';
 export const ARCHIVO_FALLIDO = 'No pudimos seleccionar el archivo, por favor intenta de nuevo.';
+export const DOCUMENTO_SIN_CONEXION = 'Necesitas conexión para agregar documentos.';
 
 // The same priority as the app-wide back-button rules: registered later, this one acts first.
 const BACK_BUTTON_PRIORITY = 1;
 const FOTO_CALIDAD = 30;
+
+type FormSwitch = FormGroup<{ estado: FormControl<boolean> }>;
 
 export interface EstadoCambio {
   estado: boolean;
@@ -177,6 +184,7 @@ export class InicioMiPerfilPage implements OnInit {
   readonly usuario = toSignal(this.store.select(selectAuth).pipe(map((auth) => auth.usuario)), {
     requireSync: true,
   });
+  private readonly network = this.store.selectSignal(selectNetwork);
   protected readonly staff = computed(() => isStaff(this.usuario()));
 
   /** Once on, it stays on while the page lives. */
@@ -264,7 +272,8 @@ export class InicioMiPerfilPage implements OnInit {
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.cdr.markForCheck());
 
-    this.formPerfil.controls.fechaNacimiento.controls.mes.valueChanges
+    const fecha = this.formPerfil.controls.fechaNacimiento.controls;
+    merge(fecha.anio.valueChanges, fecha.mes.valueChanges)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.cambiarMes());
     // Only a position the user sets reaches the server: the load writes without events.
@@ -338,7 +347,8 @@ export class InicioMiPerfilPage implements OnInit {
     form.ocupacion.setValue(info.ocupacion ?? '');
     if (info.fechaNacimiento) {
       const [anio = '', mes = '', dia = ''] = info.fechaNacimiento.split('-');
-      form.fechaNacimiento.setValue({ anio, mes, dia });
+      // One look at the whole date: part by part, the year would arrive before its month.
+      form.fechaNacimiento.setValue({ anio, mes, dia }, { emitEvent: false });
       this.cambiarMes();
     }
     if (info.ciudadId) {
@@ -385,48 +395,63 @@ export class InicioMiPerfilPage implements OnInit {
     void this.modalCiudad()?.dismiss();
   }
 
-  /** Only the month recomputes the days: a year typed later leaves February as it was. */
+  /** Runs on a change of the year as well as the month: both decide how long the month is. */
   cambiarMes(): void {
-    const { anio, mes } = this.formPerfil.controls.fechaNacimiento.getRawValue();
-    this.dias.set(this.general.obtenerDiasDelMes(parseInt(String(anio), 10), parseInt(mes, 10)));
+    const fecha = this.formPerfil.controls.fechaNacimiento;
+    const { dias, dia } = diasNacimiento(fecha.getRawValue(), (anio, mes) =>
+      this.general.obtenerDiasDelMes(anio, mes),
+    );
+    this.dias.set(dias);
+    if (fecha.controls.dia.value !== dia) {
+      fecha.controls.dia.setValue(dia);
+    }
   }
 
-  async cambiarEstadoNotificacion(): Promise<void> {
+  cambiarEstadoNotificacion(): Promise<void> {
+    return this.enviarPosicion(this.formNotificacion, (estado) =>
+      this.perfil.cambiarEstadoNotificacion(estado),
+    );
+  }
+
+  cambiarEstadoNotificacionPicoPlaca(): Promise<void> {
+    return this.enviarPosicion(this.formNotificacionPicoPlaca, (estado) =>
+      this.perfil.cambiarEstadoNotificacionPicoPlaca(estado),
+    );
+  }
+
+  /**
+   * A position the server did not take (no answer) goes back to the one it keeps, without
+   * sending that back again.
+   */
+  private async enviarPosicion(
+    form: FormSwitch,
+    enviar: (estado: boolean) => Promise<RespuestaServidor | null>,
+  ): Promise<void> {
+    const estado = form.controls.estado.value;
     await this.view.loadingPresent();
     try {
-      const respuesta = await this.perfil.cambiarEstadoNotificacion(
-        this.formNotificacion.controls.estado.value,
-      );
+      const respuesta = await enviar(estado);
       if (respuesta) {
         void this.view.toastPresent(respuesta.message);
+      } else {
+        form.setValue({ estado: !estado }, { emitEvent: false });
       }
     } finally {
       void this.view.loadingDismiss();
     }
   }
 
-  async cambiarEstadoNotificacionPicoPlaca(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
-      const respuesta = await this.perfil.cambiarEstadoNotificacionPicoPlaca(
-        this.formNotificacionPicoPlaca.controls.estado.value,
-      );
-      if (respuesta) {
-        void this.view.toastPresent(respuesta.message);
-      }
-    } finally {
-      void this.view.loadingDismiss();
-    }
-  }
-
-  async guardarInformacionBasica(): Promise<void> {
+  /** Resolves whether the server took the data. */
+  async guardarInformacionBasica(): Promise<boolean> {
     await this.view.loadingPresent();
     try {
       const respuesta = await this.perfil.guardarInformacionBasica(this.formPerfil.getRawValue());
-      if (respuesta) {
-        this.estadoCambio = { estado: false, form: 'Perfil' };
-        void this.view.toastPresent(respuesta.message);
+      if (!respuesta) {
+        return false;
       }
+      this.estadoCambio = { estado: false, form: 'Perfil' };
+      void this.view.toastPresent(respuesta.message);
+      return true;
     } finally {
       void this.view.loadingDismiss();
     }
@@ -479,15 +504,20 @@ export class InicioMiPerfilPage implements OnInit {
               void this.alertFormInvalid();
               return false;
             }
-            // The save outlives the page; its toast still shows when the answer comes.
-            void this.guardarInformacionBasica();
-            void this.nav.back();
+            void this.guardarYVolver();
             return true;
           },
         },
       ],
     });
     await alert.present();
+  }
+
+  /** A refused save keeps the user here with the edits; the error filter has said why. */
+  private async guardarYVolver(): Promise<void> {
+    if (await this.guardarInformacionBasica()) {
+      await this.nav.back();
+    }
   }
 
   async alertFormInvalid(): Promise<void> {
@@ -565,6 +595,9 @@ export class InicioMiPerfilPage implements OnInit {
   }
 
   async agregarDocumento(): Promise<void> {
+    if (this.sinConexion()) {
+      return;
+    }
     const alert = await this.alerts.create({
       header: 'Agregar Documento',
       inputs: [{ name: 'nombre', type: 'text', placeholder: 'Cédula de Ciudadanía...' }],
@@ -659,8 +692,27 @@ export class InicioMiPerfilPage implements OnInit {
     }
   }
 
-  /** The record first, then its file. A failed file leaves the record on the server. */
+  /**
+   * A document is refused offline: its record would wait in the offline queue while the file,
+   * which cannot be kept there, is lost, and the server would later hold a document without one.
+   */
+  private sinConexion(): boolean {
+    if (this.network().estado) {
+      return false;
+    }
+    void this.view.toastPresent(DOCUMENTO_SIN_CONEXION);
+    return true;
+  }
+
+  /**
+   * The record first, then its file. A record whose file did not arrive is withdrawn again, so
+   * no document is left without a file.
+   */
   private async subirDocumento(nombre: string, formData: FormData): Promise<void> {
+    // The connection may have gone while the file was being chosen.
+    if (this.sinConexion()) {
+      return;
+    }
     const registro = await this.perfil.agregarDocumento({ nombre });
     if (!registro) {
       return;
@@ -672,6 +724,7 @@ export class InicioMiPerfilPage implements OnInit {
     }
     const archivo = await this.perfil.subirDocumento(id, formData);
     if (!archivo) {
+      await this.perfil.eliminarDocumento(id);
       return;
     }
     void this.view.toastPresent(archivo.message);

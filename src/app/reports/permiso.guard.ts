@@ -13,6 +13,8 @@ import { AppState, selectAuth } from '../core/store/app.state';
 
 export const LOGIN_PATH = '/tabs/inicio/login';
 export const HOME_PATH = '/tabs/inicio';
+/** The reports area's own segment under the home area. */
+const AREA_PATH = 'reportes';
 
 /**
  * Lets staff into a report only when they hold the permission of its route data `permiso`.
@@ -35,7 +37,10 @@ export class PermisoGuard {
   private check(data: Data, path: string): boolean | UrlTree {
     const usuario = this.auth().usuario;
     if (!usuario?.rol?.id) {
-      return this.router.createUrlTree([LOGIN_PATH], { queryParams: { route: path } });
+      // The login opens its `route` under the home area, so the report is named within its area.
+      return this.router.createUrlTree([LOGIN_PATH], {
+        queryParams: { route: `${AREA_PATH}/${path}` },
+      });
     }
     const permiso: unknown = data['permiso'];
     const concedido = (usuario.permisos ?? []).some((p) => p.id === permiso);

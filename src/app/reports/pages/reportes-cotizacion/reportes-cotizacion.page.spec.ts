@@ -103,6 +103,30 @@ describe('ReportesCotizacionPage', () => {
     expect(scroll().disabled).toBe(false);
   });
 
+  it("submits with the keyboard's enter, once, also a cleared bar the search button refuses", async () => {
+    const { page, el, pedidas, scroll, fixture } = await setup([diez(30)], [fila(3), fila(1)]);
+    const boton = el.querySelector('form ion-button') as HTMLIonButtonElement;
+    const enter = async (busqueda: string) => {
+      page['formFiltro'].setValue({ busqueda });
+      await fixture.whenStable();
+      const input = el.querySelector('ion-searchbar input') as HTMLInputElement;
+      const evento = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+      input.dispatchEvent(evento);
+      await fixture.whenStable();
+      return evento;
+    };
+
+    expect((await enter('Gómez')).defaultPrevented).toBe(true);
+    await vi.waitFor(() => expect(pedidas).toEqual(['pagina 1', 'filtro Gómez']));
+    expect(scroll().disabled).toBe(true);
+
+    await enter('');
+    expect(boton.disabled).toBe(true);
+    await vi.waitFor(() => expect(pedidas).toEqual(['pagina 1', 'filtro Gómez', 'pagina 1']));
+    expect(el.querySelectorAll('ion-item')).toHaveLength(10);
+    expect(scroll().disabled).toBe(false);
+  });
+
   it('offers the re-quote only on private-vehicle rows, and the adviser line only with one', async () => {
     const { el } = await setup([[fila(3, 9), fila(2, 10, false), fila(1, 11)]]);
     const items = [...el.querySelectorAll('ion-item')];

@@ -60,13 +60,14 @@ const RECOTIZABLES = [10, 11];
   template: `
     <app-header title="Cotizaciones" />
     <ion-content>
-      <form class="filtro" [formGroup]="formFiltro" (ngSubmit)="filtrar()">
+      <form class="filtro" #filtro [formGroup]="formFiltro" (ngSubmit)="filtrar()">
         <ion-searchbar
           formControlName="busqueda"
           placeholder="Filtrar"
           showClearButton="always"
           inputmode="text"
           type="text"
+          (keydown.enter)="enviarConTeclado($event, filtro)"
         />
         <ion-button type="submit" fill="clear" aria-label="Filtrar" [disabled]="invalido()">
           <ion-icon slot="icon-only" name="search" />
@@ -168,6 +169,21 @@ export class ReportesCotizacionPage implements OnInit {
 
   async siguientePagina(evento?: EventoScroll): Promise<void> {
     this.avisarSiVacia(await this.cotizaciones.cargarSiguiente(evento));
+  }
+
+  /**
+   * The keyboard's enter submits the form whatever the search button's state. The control kit's
+   * hidden native submit button copies that button's disabled state, and a disabled default
+   * button stops the browser's own submit, so a cleared bar could never bring the paged list
+   * back.
+   */
+  protected enviarConTeclado(evento: Event, form: HTMLFormElement): void {
+    // The bar's own clear button keeps its enter.
+    if (!(evento.target instanceof HTMLInputElement)) {
+      return;
+    }
+    evento.preventDefault();
+    form.requestSubmit();
   }
 
   /** A submit with the search bar cleared (the keyboard's enter) goes back to the paged list. */
