@@ -29,6 +29,32 @@ function counts() {
   return { passed, failed };
 }
 
+// Tests that passed only on a retry are named, so they are mended rather than lost in a count.
+function flakyTests() {
+  if (!existsSync('reports/e2e.json')) {
+    return [];
+  }
+  const names = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests) {
+        if (test.status === 'flaky') {
+          names.push(
+            `[${test.projectName}] ${spec.file}:${spec.line} › ${[...path, spec.title].join(' › ')}`,
+          );
+        }
+      }
+    }
+    for (const child of suite.suites ?? []) {
+      walk(child, [...path, child.title]);
+    }
+  };
+  for (const suite of JSON.parse(readFileSync('reports/e2e.json', 'utf8')).suites) {
+    walk(suite, []);
+  }
+  return names;
+}
+
 rmSync('reports', { recursive: true, force: true });
 const npx = 'npx';
 run('Lint', 'npm', ['run', 'lint']);
@@ -37,4 +63,11 @@ run('Production build', npx, ['ng', 'build']);
 ensureChromium();
 run('Browser tests', npx, ['playwright', 'test']);
 const { passed, failed } = counts();
-console.log(`\nTotal: ${passed} passed, ${failed} failed`);
+const flaky = flakyTests();
+if (flaky.length > 0) {
+  console.log(`\nPassed only on a retry (${flaky.length}):`);
+  for (const name of flaky) {
+    console.log(`  ${name}`);
+  }
+}
+console.log(`\nTotal: ${passed} passed (${flaky.length} only on a retry), ${failed} failed`);

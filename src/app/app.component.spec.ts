@@ -50,7 +50,11 @@ interface World {
   storageFails?: boolean;
 }
 
-/** One log of everything the fakes were asked, in order, debug lines included. */
+/**
+ * One log of everything the fakes were asked, in order, debug lines included. Each fake answers
+ * on a later timer turn and logs "✓ <call>" when it does, so a step that start-up forgot to
+ * wait for shows up as the next call logged before that end.
+ */
 function setup(world: World) {
   const log: string[] = [];
   const alerts: { message?: string; buttons: { text: string; handler?: () => void }[] }[] = [];
@@ -63,11 +67,20 @@ function setup(world: World) {
   vi.spyOn(console, 'debug').mockImplementation((text: string) => void log.push(`· ${text}`));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
+  const answer = <T>(call: string, value: () => T): Promise<Awaited<T>> => {
+    log.push(call);
+    return new Promise((resolve, reject) =>
+      setTimeout(() => {
+        log.push(`✓ ${call}`);
+        Promise.resolve(value()).then(resolve, reject);
+      }),
+    );
+  };
   const fail = () => Promise.reject(new Error('almacenamiento no disponible'));
   TestBed.configureTestingModule({
     providers: [
       provideStore(rootReducers),
-      { provide: Platform, useValue: { ready: async () => 'dom' } },
+      { provide: Platform, useValue: { ready: () => answer('platform.ready', () => 'dom') } },
       {
         provide: DevicePlatform,
         useValue: {
@@ -78,36 +91,29 @@ function setup(world: World) {
       {
         provide: HttpService,
         useValue: {
-          get: async (path: string) => {
-            log.push(`GET ${path}`);
-            return world.online ? { estado: true } : null;
-          },
+          get: (path: string) =>
+            answer(`GET ${path}`, () => (world.online ? { estado: true } : null)),
         },
       },
       {
         provide: StorageService,
         useValue: {
-          get: async (key: string) => {
-            log.push(`storage.get ${key}`);
-            return world.storageFails ? fail() : key === 'presentacion' ? world.presentacion : null;
-          },
+          get: (key: string) =>
+            answer(`storage.get ${key}`, () =>
+              world.storageFails ? fail() : key === 'presentacion' ? world.presentacion : null,
+            ),
         },
       },
       {
         provide: AuthService,
         useValue: {
-          cargarUsuario: async () => {
-            log.push('cargarUsuario');
-            return world.storageFails ? fail() : world.stored;
-          },
-          comprobarUsuario: async (u: Usuario) => {
-            log.push(`comprobarUsuario ${u.authToken}`);
-            return world.confirmed ? { usuario: u } : false;
-          },
-          ingresarInvitado: async () => {
-            log.push('ingresarInvitado');
-            return 'guest';
-          },
+          cargarUsuario: () =>
+            answer('cargarUsuario', () => (world.storageFails ? fail() : world.stored)),
+          comprobarUsuario: (u: Usuario) =>
+            answer(`comprobarUsuario ${u.authToken}`, () =>
+              world.confirmed ? { usuario: u } : false,
+            ),
+          ingresarInvitado: () => answer('ingresarInvitado', () => 'guest'),
         },
       },
       {
@@ -118,48 +124,48 @@ function setup(world: World) {
             log.push('subscribe');
             return hasConnection.asObservable();
           },
-          comprobarPeticiones: async () => void log.push('comprobarPeticiones'),
+          comprobarPeticiones: () => answer('comprobarPeticiones', () => undefined),
         },
       },
       {
         provide: ConfiguracionService,
         useValue: {
-          consultarInicio: async () => {
-            log.push('consultarInicio');
-            TestBed.inject(Store).dispatch(
-              setConfiguracion({ configuracion: world.config ?? CONFIG }),
-            );
-          },
+          consultarInicio: () =>
+            answer('consultarInicio', () =>
+              TestBed.inject(Store).dispatch(
+                setConfiguracion({ configuracion: world.config ?? CONFIG }),
+              ),
+            ),
         },
       },
       {
         provide: SeguroService,
-        useValue: { listarTodos: async (files: string) => void log.push(`listarTodos ${files}`) },
+        useValue: { listarTodos: (files: string) => answer(`listarTodos ${files}`, () => true) },
       },
       {
         provide: NavegacionService,
-        useValue: { iniciar: async (id: string) => void log.push(`navegacion.iniciar ${id}`) },
+        useValue: { iniciar: (id: string) => answer(`navegacion.iniciar ${id}`, () => undefined) },
       },
       { provide: PushService, useValue: { initPush: () => void log.push('initPush') } },
       {
         provide: RateService,
         useValue: {
-          iniciar: async (...args: string[]) => void log.push(`rate.iniciar ${args.join('|')}`),
+          iniciar: (...args: string[]) => answer(`rate.iniciar ${args.join('|')}`, () => undefined),
         },
       },
       {
         provide: DeviceStatusBar,
-        useValue: { setBackgroundColor: async (c: string) => void log.push(`statusBar ${c}`) },
+        useValue: { setBackgroundColor: (c: string) => answer(`statusBar ${c}`, () => undefined) },
       },
-      { provide: DeviceSplashScreen, useValue: { hide: async () => void log.push('splash.hide') } },
+      {
+        provide: DeviceSplashScreen,
+        useValue: { hide: () => answer('splash.hide', () => undefined) },
+      },
       {
         provide: AppShell,
         useValue: {
-          version: async () => {
-            log.push('version');
-            return world.installed ?? '';
-          },
-          openStorePage: async (a: string, i: string) => void log.push(`store ${a} ${i}`),
+          version: () => answer('version', () => world.installed ?? ''),
+          openStorePage: (a: string, i: string) => answer(`store ${a} ${i}`, () => undefined),
         },
       },
       {
@@ -172,7 +178,7 @@ function setup(world: World) {
       },
       {
         provide: NavController,
-        useValue: { navigateRoot: async (url: string) => void log.push(`navigate ${url}`) },
+        useValue: { navigateRoot: (url: string) => answer(`navigate ${url}`, () => true) },
       },
     ],
   });
@@ -186,24 +192,51 @@ function setup(world: World) {
   return { app, log, alerts, hasConnection, store };
 }
 
-/** Lets every started step run to its end (the fakes only use microtasks). */
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+/** A call that start-up waits for: the call, then its answer. */
+const awaited = (call: string) => [call, `✓ ${call}`];
+
+/** Lets every step and every fake's answer run to its end. */
+const settle = () => vi.runAllTimersAsync();
+
+// Steps that start-up only starts: their answers may come at any later point.
+const STARTED_END = /^✓ (listarTodos|comprobarPeticiones|navegacion\.iniciar)/;
 
 /** What start-up did, split at the handler's subscription into its serial steps and the rest. */
 function phases(log: string[]) {
-  const at = log.indexOf('subscribe');
-  const after = log.slice(at + 1);
-  const restSteps = /^(navegacion|storage\.get presentacion|navigate|· Iniciar Navegación)/;
+  const lines = log.filter((line) => !STARTED_END.test(line));
+  const at = lines.indexOf('subscribe');
+  const after = lines.slice(at + 1);
+  const restSteps =
+    /^(navegacion|(✓ )?storage\.get presentacion|(✓ )?navigate|· Iniciar Navegación)/;
   return {
-    before: log.slice(0, at),
+    before: lines.slice(0, at),
     handler: after.filter((line) => !restSteps.test(line)),
     rest: after.filter((line) => restSteps.test(line)),
   };
 }
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('AppComponent start-up', () => {
-  const online = ['hasConnection true', 'cambiarEstado true', 'cargarUsuario', '· Cargar usuario'];
-  const start = ['· Platform ready', 'cargarUsuario', '· Cargar usuario', 'GET network/test'];
+  const online = [
+    'hasConnection true',
+    'cambiarEstado true',
+    ...awaited('cargarUsuario'),
+    '· Cargar usuario',
+  ];
+  const start = [
+    ...awaited('platform.ready'),
+    '· Platform ready',
+    ...awaited('cargarUsuario'),
+    '· Cargar usuario',
+    ...awaited('GET network/test'),
+    '· Test network',
+  ];
 
   it.each<[string, World, string[], string[]]>([
     [
@@ -211,20 +244,20 @@ describe('AppComponent start-up', () => {
       { online: true, stored: USER, confirmed: true },
       [
         ...online,
-        'comprobarUsuario tok-1',
+        ...awaited('comprobarUsuario tok-1'),
         '· Usuario comprobado',
-        'consultarInicio',
+        ...awaited('consultarInicio'),
         '· Consultar Inicio',
         'listarTodos https://files.test/',
         '· Listar Todos',
       ],
       [
         'cambiarEstado true',
-        'cargarUsuario',
+        ...awaited('cargarUsuario'),
         '· Cargar Usuario',
         'comprobarPeticiones',
         '· Comprobar Peticiones',
-        'comprobarUsuario tok-1',
+        ...awaited('comprobarUsuario tok-1'),
         '· Comprobar Usuario',
         'listarTodos https://files.test/',
         '· Listar Todos',
@@ -235,20 +268,20 @@ describe('AppComponent start-up', () => {
       { online: true, stored: USER, confirmed: false },
       [
         ...online,
-        'comprobarUsuario tok-1',
+        ...awaited('comprobarUsuario tok-1'),
         '· Usuario comprobado',
-        'ingresarInvitado',
+        ...awaited('ingresarInvitado'),
         '· Ingresar Invitado',
-        'consultarInicio',
+        ...awaited('consultarInicio'),
         '· Consultar Inicio',
       ],
       [
         'cambiarEstado true',
-        'cargarUsuario',
+        ...awaited('cargarUsuario'),
         '· Cargar Usuario',
         'comprobarPeticiones',
         '· Comprobar Peticiones',
-        'comprobarUsuario tok-1',
+        ...awaited('comprobarUsuario tok-1'),
         '· Comprobar Usuario',
       ],
     ],
@@ -257,16 +290,16 @@ describe('AppComponent start-up', () => {
       { online: true, stored: null, confirmed: false },
       [
         ...online,
-        'ingresarInvitado',
+        ...awaited('ingresarInvitado'),
         '· Ingresar Invitado',
-        'consultarInicio',
+        ...awaited('consultarInicio'),
         '· Consultar Inicio',
       ],
       [
         'cambiarEstado true',
-        'cargarUsuario',
+        ...awaited('cargarUsuario'),
         '· Cargar Usuario',
-        'ingresarInvitado',
+        ...awaited('ingresarInvitado'),
         '· Ingresar Invitado',
       ],
     ],
@@ -286,14 +319,14 @@ describe('AppComponent start-up', () => {
     const { log } = setup({ ...world, presentacion: true });
     await settle();
     const run = phases(log);
-    expect(run.before).toEqual([...start, '· Test network', ...steps]);
+    expect(run.before).toEqual([...start, ...steps]);
     expect(run.handler).toEqual(handler);
     const id = world.online ? 'G-1' : '';
     expect(run.rest).toEqual([
       `navegacion.iniciar ${id}`,
       '· Iniciar Navegación',
-      'storage.get presentacion',
-      'navigate /tabs/inicio',
+      ...awaited('storage.get presentacion'),
+      ...awaited('navigate /tabs/inicio'),
     ]);
   });
 
@@ -322,9 +355,9 @@ describe('AppComponent start-up', () => {
       USER,
       [
         'cambiarEstado true',
-        'cargarUsuario',
+        ...awaited('cargarUsuario'),
         'comprobarPeticiones',
-        'comprobarUsuario tok-1',
+        ...awaited('comprobarUsuario tok-1'),
         'listarTodos https://files.test/',
       ],
     ],
@@ -332,7 +365,7 @@ describe('AppComponent start-up', () => {
       'back online without a user',
       true,
       null,
-      ['cambiarEstado true', 'cargarUsuario', 'ingresarInvitado'],
+      ['cambiarEstado true', ...awaited('cargarUsuario'), ...awaited('ingresarInvitado')],
     ],
     ['gone offline', false, USER, ['cambiarEstado false']],
   ])('connectivity handler, %s', async (_name, value, stored, expected) => {
@@ -343,9 +376,10 @@ describe('AppComponent start-up', () => {
     log.length = 0;
     hasConnection.next(value);
     await settle();
-    expect(log.filter((l) => !l.startsWith('·') && !l.startsWith('hasConnection'))).toEqual(
-      expected,
+    const calls = log.filter(
+      (l) => !l.startsWith('·') && !l.startsWith('hasConnection') && !STARTED_END.test(l),
     );
+    expect(calls).toEqual(expected);
   });
 
   it('follows the configuration slice: a later item wins, a missing key keeps its value', () => {

@@ -11,20 +11,6 @@ import {
   SIN_CAMBIOS,
 } from './alert-vencimiento.component';
 
-// The date picker, kept mounted in its small modal, watches its own visibility.
-class NoIntersectionObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-beforeAll(() => {
-  globalThis.IntersectionObserver ??=
-    NoIntersectionObserver as unknown as typeof IntersectionObserver;
-});
-
 const EXTINTOR: SeguroVencimiento = { id: 41, nombre: 'Extintor', fecha: '2026-11-20' };
 
 class FakeSeguros {
