@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { openInApp, startOnHome } from './navigation';
 
 /** The page Ionic is showing; pages left behind stay in the document, hidden. */
 export const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -67,3 +68,30 @@ export async function hastaElFormulario(page: Page, producto: string): Promise<v
 /** The toast every successful quote of `producto` shows. */
 export const cotizacionGenerada = (producto: string) =>
   `Tu cotización de ${producto} fue generada con éxito. Un asesor se comunicará contigo.`;
+
+/**
+ * Signed in as staff: quotes the sample client's known plate KMJ482 with the insurtech product,
+ * the policyholder and the extra data pre-filled, and stops on the summary.
+ */
+export async function hastaElResumen(page: Page, usuario: unknown): Promise<void> {
+  await startOnHome(page, { usuario });
+  await openInApp(page, '/tabs/inicio/cotizador');
+  const alert = page.getByRole('alertdialog');
+  await alert.getByPlaceholder('Número de Identificación').fill('1020304050');
+  await alert.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(alert).toBeHidden();
+  await shown(page).getByText('INSURTECH').click();
+  await shown(page).getByText('AUTOMÓVILES PARTICULARES').click();
+  const tomador = page.locator('app-formulario-tomador');
+  await expect(tomador.getByLabel('Correo Electrónico')).toHaveValue('laura.gomez@correo.com.co');
+  await elegir(page, '¿Estás siendo asesorad@?', 'No');
+  await tomador.getByRole('button', { name: 'Continuar' }).click();
+  const extra = page.locator('app-vehiculo-insurtech-tomador');
+  await expect(extra.getByRole('textbox', { name: 'Nacionalidad' })).toHaveValue('Colombia');
+  await extra.getByRole('button', { name: 'Continuar' }).click();
+  const placa = page.locator('app-vehiculo-insurtech-placa');
+  await placa.getByLabel('Placa').fill('KMJ482');
+  await placa.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page).toHaveURL(/\/vehiculo-insurtech\/resumen$/);
+  await expect(page.getByText('Por favor espere...')).toHaveCount(0);
+}

@@ -190,17 +190,25 @@ describe('heavy-vehicle liability forms', () => {
     expect(textos).toEqual(campos);
   });
 
-  it('a model before 1999 offers the repowering question, which keeps its answer when hidden', async () => {
-    const { page, vehiculo } = await setup();
+  it('a model before 1999 offers the repowering question; hidden, its answer is kept but not sent', async () => {
+    const { page, vehiculo, buscar, etiquetas, enviado } = await setup();
+    await buscar();
     vehiculo.controls.modelo.setValue(1996);
     expect(page.muestraRepotenciado()).toBe(true);
     vehiculo.patchValue({ repotenciado: true, modeloRepotenciado: '2018' });
+    expect(await etiquetas()).toContain('Modelo Repotenciado');
+    await page.cotizar();
+    expect(enviado()['vehiculo']).toMatchObject({ repotenciado: true, modeloRepotenciado: '2018' });
+
     vehiculo.controls.modelo.setValue(2020);
     expect(page.muestraRepotenciado()).toBe(false);
+    expect(await etiquetas()).not.toContain('Modelo Repotenciado');
     expect(vehiculo.getRawValue()).toMatchObject({
       repotenciado: true,
       modeloRepotenciado: '2018',
     });
+    await page.cotizar();
+    expect(enviado()['vehiculo']).toMatchObject({ repotenciado: false, modeloRepotenciado: '' });
   });
 
   it('a found plate fills both forms from the first tank entry and loads the brand lines', async () => {
@@ -234,7 +242,7 @@ describe('heavy-vehicle liability forms', () => {
     expect(tanque.getRawValue()).toEqual({ marca: 4, modelo: '', capacidadGalon: '', valor: 1000 });
   });
 
-  it('an unknown plate clears the vehicle, checkboxes to null, but keeps names, lists and tank', async () => {
+  it('an unknown plate clears the vehicle, checkboxes to false, and the names, but keeps lists and tank', async () => {
     const { page, vehiculo, tanque, buscar, http } = await setup();
     await buscar();
     http.answer('GET cotizador/placa-pesado', null);
@@ -242,9 +250,15 @@ describe('heavy-vehicle liability forms', () => {
     expect(vehiculo.getRawValue()).toEqual({
       ...Object.fromEntries(Object.keys(VEHICULO).map((k) => [k, null])),
       placa: 'ZZZ999',
+      pignorado: false,
+      repotenciado: false,
     });
     expect(tanque.getRawValue()).toEqual(TANQUE);
-    expect([page.selectedMarcaText(), page.selectedLineaText()]).toEqual(['Chevrolet', 'FVR']);
+    expect([
+      page.selectedMarcaText(),
+      page.selectedLineaText(),
+      page.selectedMarcaTrailerText(),
+    ]).toEqual(['', '', 'Carrocerías El Sol']);
     expect(page.lineas()).toEqual(LINEAS['5']);
   });
 

@@ -201,7 +201,7 @@ export const VEHICULO_PESADO_TEMPLATE = `
             </ion-checkbox>
           </ion-item>
         }
-        @if (formVehiculo.controls.repotenciado.value) {
+        @if (muestraRepotenciado() && formVehiculo.controls.repotenciado.value) {
           <ion-item>
             <ion-select
               formControlName="modeloRepotenciado"
@@ -300,7 +300,7 @@ export abstract class FormularioVehiculoPesado implements OnInit {
   private readonly general = inject(GeneralService);
   protected readonly cotizador = inject(CotizadorService);
   private readonly solicitud = inject(SolicitudCotizacion);
-  // Nullable on purpose: a lookup that finds nothing clears every control, checkboxes included.
+  // Nullable on purpose: a lookup that finds nothing clears every control but the checkboxes.
   private readonly fb = inject(FormBuilder);
   private readonly enCurso = cotizacionEnCurso();
 
@@ -409,6 +409,7 @@ export abstract class FormularioVehiculoPesado implements OnInit {
     return tipo === 1 || tipo === 2;
   }
 
+  /** Only vehicles older than 1999 can have been repowered. */
   muestraRepotenciado(): boolean {
     return Number(this.formVehiculo.controls.modelo.value ?? 0) < 1999;
   }
@@ -454,8 +455,10 @@ export abstract class FormularioVehiculoPesado implements OnInit {
         });
       }
     } else {
-      this.formVehiculo.reset();
-      this.formVehiculo.controls.placa.setValue(placa);
+      // The checkboxes show unticked, so they hold false; the names go with their controls.
+      this.formVehiculo.reset({ placa, pignorado: false, repotenciado: false });
+      this.selectedMarcaText.set('');
+      this.selectedLineaText.set('');
     }
     void this.view.loadingDismiss();
   }
@@ -494,6 +497,11 @@ export abstract class FormularioVehiculoPesado implements OnInit {
   cotizar(): Promise<ResultadoCotizacion> {
     const valores = this.formVehiculo.getRawValue();
     const vehiculo: Record<string, unknown> = { ...valores };
+    // A tick left from an older model no longer applies once the question is hidden.
+    if (!this.muestraRepotenciado()) {
+      vehiculo['repotenciado'] = false;
+      vehiculo['modeloRepotenciado'] = '';
+    }
     this.reemplazar(vehiculo, 'marca', this.marcas());
     this.reemplazar(vehiculo, 'linea', this.lineas());
     this.reemplazar(vehiculo, 'tipo', this.tipos());

@@ -150,7 +150,7 @@ describe('FormularioHogarPage', () => {
     expect(view.overlay).toBe(false);
   });
 
-  it('an unknown address clears everything but the address and keeps names and lists', async () => {
+  it('an unknown address clears everything but the address, names included, and keeps the lists', async () => {
     const { page, form } = await setup({ hogar: null });
     await page.departamentoSelectionChanged(DEPARTAMENTOS[0]);
     await page.ciudadSelectionChanged(CIUDADES['5'][0]);
@@ -161,7 +161,7 @@ describe('FormularioHogarPage', () => {
       ...Object.fromEntries(Object.keys(LLENO).map((k) => [k, ''])),
       direccion: '   ',
     });
-    expect(page.selectedCiudadText()).toBe('Medellín');
+    expect([page.selectedDepartamentoText(), page.selectedCiudadText()]).toEqual(['', '']);
     expect(page.ciudades()).toEqual(CIUDADES['5']);
     expect(page.indicesVariables()).toHaveLength(10);
     expect(form.valid).toBe(false);

@@ -451,6 +451,9 @@ export class FormularioHogarPage implements OnInit {
     } else {
       this.formHogar.reset();
       this.formHogar.controls.direccion.setValue(direccion);
+      // The names go with their controls: the screen shows no place the form does not hold.
+      this.selectedDepartamentoText.set('');
+      this.selectedCiudadText.set('');
     }
     void this.view.loadingDismiss();
   }

@@ -13,6 +13,11 @@ const ESPECIALIDADES: Record<string, { id: number; nombre: string }[]> = {
     { id: 301, nombre: 'Cirugía general' },
     { id: 302, nombre: 'Ortopedia y traumatología' },
   ],
+  // A speciality that two classes share.
+  '4': [
+    { id: 301, nombre: 'Cirugía general' },
+    { id: 401, nombre: 'Cirugía oral' },
+  ],
 };
 
 async function setup(listas: { clases?: unknown; valores?: unknown } = {}) {
@@ -80,15 +85,21 @@ describe('FormularioRcMedicaPage', () => {
     });
   });
 
-  it('a class change keeps the speciality, which is left out when the new class lacks it', async () => {
-    const { page, enviado } = await setup();
-    await page.claseSelectionChanged(CLASES[1]);
-    await page.especialidadSelectionChanged(ESPECIALIDADES['3'][0]);
-    page.formRcMedica.controls.valor.setValue(50000000);
-    await page.claseSelectionChanged(CLASES[0]);
-    expect(page.selectedEspecialidadText()).toBe('Cirugía general');
-    expect(page.formRcMedica.valid).toBe(true);
-    await page.cotizar();
-    expect(enviado()['rcMedica']).toEqual({ clase: CLASES[0], valor: 50000000 });
-  });
+  it.each<[string, { id: number; nombre: string }, string]>([
+    ['offers it too', { id: 4, nombre: 'Odontólogos' }, 'Cirugía general'],
+    ['lacks it', CLASES[0], ''],
+    ['could not be loaded', { id: 2, nombre: 'Médicos especialistas clínicos' }, ''],
+  ])(
+    'a new class whose speciality list %s keeps or clears the speciality',
+    async (_, clase, texto) => {
+      const { page } = await setup();
+      await page.claseSelectionChanged(CLASES[1]);
+      await page.especialidadSelectionChanged(ESPECIALIDADES['3'][0]);
+      page.formRcMedica.controls.valor.setValue(50000000);
+      await page.claseSelectionChanged(clase);
+      expect(page.selectedEspecialidadText()).toBe(texto);
+      expect(page.formRcMedica.controls.especialidad.value).toBe(texto ? 301 : '');
+      expect(page.formRcMedica.valid).toBe(!!texto);
+    },
+  );
 });

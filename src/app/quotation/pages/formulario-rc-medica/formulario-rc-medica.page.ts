@@ -171,21 +171,31 @@ export class FormularioRcMedicaPage implements OnInit {
     void this.view.loadingDismiss();
   }
 
-  /** The chosen speciality stays: the quote leaves it out if the new class does not offer it. */
+  /**
+   * The chosen speciality stays only when the new class's list offers it too; otherwise it is
+   * cleared, so no speciality of another class is shown or sent.
+   */
   async claseSelectionChanged(item: CatalogoItem): Promise<void> {
     this.formRcMedica.controls.clase.setValue(item.id);
     this.selectedClaseText.set(item.nombre);
-    await this.listarEspecialidad(item.id);
+    const especialidades = await this.listarEspecialidad(item.id);
+    const elegida = this.formRcMedica.controls.especialidad.value;
+    if (!especialidades || !buscarPorId(especialidades, elegida)) {
+      this.formRcMedica.controls.especialidad.setValue('');
+      this.selectedEspecialidadText.set('');
+    }
     await this.modalClase()?.dismiss();
   }
 
-  private async listarEspecialidad(clase: number | string): Promise<void> {
+  /** The class's specialities, or null when they could not be loaded (the list then stays). */
+  private async listarEspecialidad(clase: number | string): Promise<CatalogoItem[] | null> {
     await this.view.loadingPresent();
     const especialidades = await this.cotizador.listarEspecialidadRcMedica(clase);
     if (especialidades) {
       this.especialidades.set(especialidades);
     }
     void this.view.loadingDismiss();
+    return especialidades;
   }
 
   async especialidadSelectionChanged(item: CatalogoItem): Promise<void> {

@@ -55,7 +55,7 @@ describe('FormularioRcProfesionalesPage', () => {
     expect(view.overlay).toBe(false);
   });
 
-  it('a new person type empties the options but keeps the values chosen, which are sent', async () => {
+  it('a new person type clears every choice made for the previous one, deductibles included', async () => {
     const { page, form, enviado } = await setup();
     form.controls.personeria.setValue('Persona Natural');
     await page.listarActividad();
@@ -64,24 +64,57 @@ describe('FormularioRcProfesionalesPage', () => {
     form.patchValue({ limite: 50000000, deducible: 2000000 });
     form.controls.personeria.setValue('Persona Jurídica');
     await page.listarActividad();
-    expect([page.actividades(), page.facturaciones(), page.limites()]).toEqual([
+    expect([page.actividades(), page.facturaciones(), page.limites(), page.deducibles()]).toEqual([
       JURIDICA.actividad,
       JURIDICA.facturacion,
       JURIDICA.limite,
+      [],
     ]);
-    expect(page.deducibles()).toEqual([1000000, 2000000]);
+    expect(form.getRawValue()).toEqual({
+      personeria: 'Persona Jurídica',
+      actividad: '',
+      ingresos: '',
+      limite: '',
+      deducible: '',
+    });
+    expect(form.valid).toBe(false);
+    form.patchValue({
+      actividad: 'Firmas de ingeniería',
+      ingresos: 'Hasta $500.000.000',
+      limite: 200000000,
+      deducible: 5000000,
+    });
     await page.cotizar();
     expect(enviado()).toEqual({
       tomador: TOMADOR_PRUEBA,
       tipo: TIPO,
       rcProfesionales: {
         personeria: 'Persona Jurídica',
-        actividad: 'Arquitectura',
-        ingresos: 'Hasta $100.000.000',
-        limite: 50000000,
-        deducible: 2000000,
+        actividad: 'Firmas de ingeniería',
+        ingresos: 'Hasta $500.000.000',
+        limite: 200000000,
+        deducible: 5000000,
       },
     });
+  });
+
+  it('another activity asks for the deductibles again and drops the one chosen', async () => {
+    const { page, form, http } = await setup();
+    form.patchValue({
+      personeria: 'Persona Natural',
+      actividad: 'Arquitectura',
+      ingresos: 'Hasta $100.000.000',
+      deducible: 2000000,
+    });
+    http.answer('GET cotizador/deducible-rc-profesionales', [3000000]);
+    form.controls.actividad.setValue('Abogacía');
+    await page.listarDeducible();
+    expect(http.sent.at(-1)?.params).toEqual([
+      { personeria: 'Persona Natural' },
+      { actividad: 'Abogacía' },
+      { facturacion: 'Hasta $100.000.000' },
+    ]);
+    expect([page.deducibles(), form.controls.deducible.value]).toEqual([[3000000], '']);
   });
 
   it('an income chosen before the activity asks for the deductibles without it', async () => {

@@ -66,6 +66,7 @@ interface Limite {
               label="Actividad Profesional"
               interface="popover"
               errorText="Respuesta Inválida"
+              (ionChange)="listarDeducible()"
             >
               @for (actividad of actividades(); track $index) {
                 <ion-select-option [value]="actividad.nombre">
@@ -155,14 +156,16 @@ export class FormularioRcProfesionalesPage {
   }
 
   /**
-   * A new person type brings new options; the values chosen before stay in the form, and are
-   * sent, until the user picks again.
+   * A new person type brings its own options, so nothing chosen for the previous one is kept:
+   * no option would show it, yet it would be sent.
    */
   async listarActividad(): Promise<void> {
     await this.view.loadingPresent();
     this.actividades.set([]);
     this.facturaciones.set([]);
     this.limites.set([]);
+    this.deducibles.set([]);
+    this.formProfesion.patchValue({ actividad: '', ingresos: '', limite: '', deducible: '' });
     const respuesta = await this.cotizador.listarActividadRCProfesionales(
       this.formProfesion.controls.personeria.value,
     );
@@ -174,10 +177,11 @@ export class FormularioRcProfesionalesPage {
     void this.view.loadingDismiss();
   }
 
-  /** Only the income reloads the deductibles; a later activity change does not. */
+  /** The deductibles depend on the activity and the income; the one chosen before is dropped. */
   async listarDeducible(): Promise<void> {
     await this.view.loadingPresent();
     this.deducibles.set([]);
+    this.formProfesion.controls.deducible.setValue('');
     const { personeria, actividad, ingresos } = this.formProfesion.getRawValue();
     const deducibles = await this.cotizador.listarDeducibleRCProfesionales(
       personeria,

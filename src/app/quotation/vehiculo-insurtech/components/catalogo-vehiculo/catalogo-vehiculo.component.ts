@@ -1,5 +1,19 @@
-import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonListHeader, IonSearchbar } from '@ionic/angular/standalone';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import {
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSearchbar,
+  LoadingController,
+} from '@ionic/angular/standalone';
 import { checkmark } from 'ionicons/icons';
 
 /**
@@ -41,9 +55,17 @@ export class CatalogoVehiculoComponent<T> {
 
   protected readonly checkmark = checkmark;
   private readonly buscador = viewChild<IonSearchbar>('buscador');
+  private readonly loading = inject(LoadingController);
 
-  enfocar(): void {
-    void this.buscador()?.setFocus();
+  /**
+   * Focuses the search bar, which shows its cancel button only while focused, once no loading
+   * overlay is up: an overlay that closes hands the focus back to what held it when it opened.
+   */
+  async enfocar(): Promise<void> {
+    for (let top = await this.loading.getTop(); top; top = await this.loading.getTop()) {
+      await top.onDidDismiss();
+    }
+    (await this.buscador()?.getInputElement())?.focus();
   }
 }
 

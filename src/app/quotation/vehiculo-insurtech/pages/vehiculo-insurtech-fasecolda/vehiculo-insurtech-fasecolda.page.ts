@@ -139,10 +139,20 @@ export class VehiculoInsurtechFasecoldaPage {
           this.rellenar();
         }
       });
-    // The code field gets the focus whenever it appears.
+    // The code field gets the focus whenever it appears (see also ionViewDidEnter).
     effect(() => {
-      void this.campoCodigo()?.setFocus();
+      void this.enfocarCodigo();
     });
+  }
+
+  /** Shown on arrival, the field was created while the page was still coming in. */
+  ionViewDidEnter(): void {
+    void this.enfocarCodigo();
+  }
+
+  /** The input inside the field exists only once the field has rendered. */
+  private async enfocarCodigo(): Promise<void> {
+    (await this.campoCodigo()?.getInputElement())?.focus();
   }
 
   /**

@@ -57,7 +57,7 @@ export class VehiculoInsurtechLineaPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.catalogo()?.enfocar();
+    void this.iniciado.then(() => this.catalogo()?.enfocar());
   }
 
   /** The lines of the brand chosen before. */

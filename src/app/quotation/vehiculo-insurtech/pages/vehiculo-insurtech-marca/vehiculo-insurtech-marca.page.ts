@@ -58,7 +58,7 @@ export class VehiculoInsurtechMarcaPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.catalogo()?.enfocar();
+    void this.iniciado.then(() => this.catalogo()?.enfocar());
   }
 
   private async listar(): Promise<void> {

@@ -60,7 +60,7 @@ export class VehiculoInsurtechModeloPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.catalogo()?.enfocar();
+    void this.iniciado.then(() => this.catalogo()?.enfocar());
   }
 
   /** The model years of the line chosen before. */

@@ -1,3 +1,5 @@
+import { ViewService } from '../../../../core/view/view.service';
+import { FakeView } from '../../../testing/fakes';
 import {
   ANTIOQUIA,
   CONDUCTOR,
@@ -19,16 +21,24 @@ const CIUDADES: Record<number, { id: number; nombre: string; departamento: numbe
 const { placa, linea } = VEHICULO_COMPLETO;
 const PASO = '/tabs/inicio/cotizador/formulario/vehiculo-insurtech/';
 
+const ciudadesDe = (e: { params?: { departamento?: number }[] }) =>
+  CIUDADES[e.params?.[0]?.departamento ?? 0] ?? [];
+
 const montarOtros = (mundo: Mundo = {}) =>
   montar(VehiculoInsurtechOtrosPage, {
     registro: { tomador: EXTRA, conductor: CONDUCTOR, vehiculo: { placa, linea } },
     ...mundo,
     respuestas: {
       'GET general/departamento': [ANTIOQUIA, VALLE],
-      'GET general/ciudad': (e: { params?: { departamento?: number }[] }) =>
-        CIUDADES[e.params?.[0]?.departamento ?? 0] ?? [],
+      'GET general/ciudad': ciudadesDe,
+      ...mundo.respuestas,
     },
   });
+
+const DESDE_RESUMEN: Mundo = {
+  editar: 'true',
+  registro: { tomador: EXTRA, vehiculo: VEHICULO_COMPLETO },
+};
 
 describe('VehiculoInsurtechOtrosPage', () => {
   it('"Continuar" waits for a passenger band, a department and a city, not the checkboxes', async () => {
@@ -121,9 +131,56 @@ describe('VehiculoInsurtechOtrosPage', () => {
     expect(navegaciones).toEqual([PASO + 'resumen']);
   });
 
-  it('a city not in the list (still loading) leaves the vehicle without a zone', async () => {
+  it('a city not in the list leaves a vehicle without a zone', async () => {
     const { page, registro } = await montarOtros();
     page.formOtros.patchValue({ numeroPasajeros: 'Hasta 5', departamento: 5, ciudad: 5001 });
+    page.continuar();
+    expect((await registro())?.vehiculo).not.toHaveProperty('zonaCirculacion');
+  });
+
+  it('from the summary the overlay closes only once the cities are there', async () => {
+    const orden: string[] = [];
+    const view = new (class extends FakeView {
+      override async loadingDismiss() {
+        orden.push('cierre');
+        return super.loadingDismiss();
+      }
+    })();
+    const { page } = await montarOtros({
+      ...DESDE_RESUMEN,
+      providers: [{ provide: ViewService, useValue: view }],
+      respuestas: {
+        'GET general/ciudad': (e: { params?: { departamento?: number }[] }) => {
+          orden.push('ciudades');
+          return ciudadesDe(e);
+        },
+      },
+    });
+    expect(orden).toEqual(['ciudades', 'cierre']);
+    expect([view.presented, view.overlay]).toEqual([1, false]);
+    expect(page.ciudades()).toEqual(CIUDADES[5]);
+  });
+
+  it.each<[string, unknown]>([
+    ['failed', null],
+    ['no longer holds the stored city', [CIUDADES[5][1]]],
+  ])('from the summary, a city list that %s keeps the stored zone', async (_, ciudades) => {
+    const { page, registro } = await montarOtros({
+      ...DESDE_RESUMEN,
+      respuestas: { 'GET general/ciudad': ciudades },
+    });
+    page.continuar();
+    expect((await registro())?.vehiculo?.zonaCirculacion).toEqual(
+      VEHICULO_COMPLETO.zonaCirculacion,
+    );
+  });
+
+  it('from the summary, another department and no city chosen leave no zone', async () => {
+    const { page, registro } = await montarOtros({
+      ...DESDE_RESUMEN,
+      respuestas: { 'GET general/ciudad': null },
+    });
+    await page.departamentoSelectionChanged(VALLE);
     page.continuar();
     expect((await registro())?.vehiculo).not.toHaveProperty('zonaCirculacion');
   });

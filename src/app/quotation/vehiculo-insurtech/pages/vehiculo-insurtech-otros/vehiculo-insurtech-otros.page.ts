@@ -27,7 +27,7 @@ import { ViewService } from '../../../../core/view/view.service';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
 import { ListSelectComponent } from '../../../../shared/components/list-select/list-select.component';
 import type { VehiculoParticular, ZonaCirculacion } from '../../../cotizador.models';
-import { buscarPorId } from '../../../mismo-id';
+import { buscarPorId, mismoId } from '../../../mismo-id';
 import { llegadasEnModoEdicion, rutaPaso, vehiculoEnCurso } from '../../vehiculo-en-curso';
 
 export const PASAJEROS = ['Hasta 5', 'Más de 5 hasta 8'] as const;
@@ -186,8 +186,8 @@ export class VehiculoInsurtechOtrosPage implements OnInit {
       .subscribe((editar) => {
         this.editar = editar;
         // The first arrival is pre-filled once the departments are there (see iniciar).
-        if (editar && this.creado) {
-          this.rellenar();
+        if (editar && this.creado && this.rellenar()) {
+          void this.listarCiudad();
         }
       });
   }
@@ -203,14 +203,16 @@ export class VehiculoInsurtechOtrosPage implements OnInit {
       this.departamentos.set(departamentos);
     }
     this.creado = true;
-    if (this.editar) {
-      this.rellenar();
+    // The overlay stays until the cities are there too: closed earlier, it would let the
+    // step be sent while the city it shows cannot be found in the list.
+    if (this.editar && this.rellenar()) {
+      await this.cargarCiudades();
     }
     void this.view.loadingDismiss();
   }
 
-  /** Opened from the summary: the stored answers; the cities load in the background. */
-  private rellenar(): void {
+  /** Opened from the summary: the stored answers. Whether there are cities to load for them. */
+  private rellenar(): boolean {
     const vehiculo = this.enCurso.registro()?.vehiculo;
     const zona = vehiculo?.zonaCirculacion;
     const departamento = zona?.departamento;
@@ -225,21 +227,23 @@ export class VehiculoInsurtechOtrosPage implements OnInit {
     });
     this.departamentoTexto.set(departamento?.nombre ?? '');
     this.ciudadTexto.set(zona?.nombre ?? '');
-    if (departamento?.id) {
-      void this.listarCiudad();
-    }
+    return !!departamento?.id;
   }
 
-  /** The cities of the department in the form. */
+  /** The cities of the department in the form, under the overlay. */
   async listarCiudad(): Promise<void> {
     await this.view.loadingPresent();
+    await this.cargarCiudades();
+    void this.view.loadingDismiss();
+  }
+
+  private async cargarCiudades(): Promise<void> {
     const ciudades = await this.general.listarCiudad(
       Number(this.formOtros.controls.departamento.value),
     );
     if (ciudades) {
       this.ciudades.set(ciudades);
     }
-    void this.view.loadingDismiss();
   }
 
   async departamentoSelectionChanged(item: CatalogoItem): Promise<void> {
@@ -272,10 +276,13 @@ export class VehiculoInsurtechOtrosPage implements OnInit {
       numeroPasajeros: valor.numeroPasajeros,
       siniestro: valor.siniestro,
     });
-    // Cities still loading in the background leave no zone; the summary then keeps
-    // "Cotizar" off until this step is done again.
     const ciudad = buscarPorId(this.ciudades(), valor.ciudad);
-    if (ciudad) {
+    const guardada = guardado?.zonaCirculacion;
+    if (!ciudad && guardada && mismoId(guardada.id, valor.ciudad)) {
+      // The city list failed or no longer offers the stored city, which is still the one
+      // shown: the zone the user did not touch stays as it was.
+      vehiculo.zonaCirculacion = guardada;
+    } else if (ciudad) {
       const zona: ZonaCirculacion = {
         id: ciudad.id,
         nombre: ciudad.nombre,

@@ -125,6 +125,15 @@ describe('VehiculoInsurtechPlacaPage', () => {
     expect(navegaciones).toEqual([PASO + 'resumen']);
   });
 
+  it('a page handed back by the navigation stack starts again with an empty field', async () => {
+    const { page, llegar, deshabilitado } = await montarPlaca();
+    page.formPlaca.controls.placa.setValue('KMJ482');
+    llegar('true');
+    page.ionViewWillEnter();
+    expect(page.formPlaca.controls.placa.value).toBe('');
+    expect(await deshabilitado()).toBe(true);
+  });
+
   it('"editar" other than "true" is the normal mode', async () => {
     const { page, enviados } = await montarPlaca({ editar: 'false', placa: null });
     page.formPlaca.controls.placa.setValue('GHT204');

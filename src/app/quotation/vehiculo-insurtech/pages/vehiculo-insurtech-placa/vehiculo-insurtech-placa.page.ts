@@ -92,6 +92,11 @@ export class VehiculoInsurtechPlacaPage {
     this.formPlaca.events.pipe(takeUntilDestroyed()).subscribe(() => cdr.markForCheck());
   }
 
+  // Empty on every arrival: the navigation stack hands this page back as it was left.
+  ionViewWillEnter(): void {
+    this.formPlaca.reset();
+  }
+
   ionViewDidEnter(): void {
     void this.campo()?.setFocus();
   }
