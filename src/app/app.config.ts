@@ -7,13 +7,13 @@ import {
 } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { ActionReducerMap, provideStore } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { provideQuillConfig } from 'ngx-quill/config';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { appInterceptors } from './core/http/interceptors';
+import { provideControlKit } from './core/shell/control-kit';
 import { AppState, rootReducers } from './core/store/app.state';
 import { cotizadorReducer } from './quotation/cotizador.reducer';
 
@@ -29,7 +29,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    provideControlKit({ innerHTMLTemplatesEnabled: true }),
     provideHttpClient(withInterceptors(appInterceptors)),
     provideStore(reducers),
     provideStoreDevtools({ maxAge: 25, logOnly: environment.production }),
