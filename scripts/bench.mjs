@@ -9,11 +9,12 @@
 // The stand-in listens on BENCH_PORT (8144 unless set), so a running `npm start` or browser
 // test server is left alone.
 import { chromium, devices } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { build } from './build.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 
 const args = process.argv.slice(2);
@@ -50,13 +51,6 @@ const TILES = [
 ];
 // `presentacion` = true in the app's stored encoding (base64 of the escaped JSON text).
 const FIRST_RUN_DONE = Buffer.from('true').toString('base64');
-
-function build() {
-  const result = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-  if (result.status !== 0) {
-    process.exit(result.status ?? 1);
-  }
-}
 
 /** Initial JavaScript: the scripts of index.html and every chunk they import statically. */
 function initialJs() {
@@ -282,7 +276,10 @@ function line(label, values, format) {
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 
 if (!flag('--no-build')) {
-  build();
+  const built = build();
+  if (built !== 0) {
+    process.exit(built);
+  }
 }
 const executablePath = process.env.CHROMIUM_PATH ?? ensureChromium();
 const js = initialJs();
