@@ -95,6 +95,29 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Each control of the kit from its own module, so that a page's chunk carries the controls
+    // it uses and the first download only the shell's.
+    files: ['src/**/*.ts', 'e2e/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message: 'Import each control from its own module, e.g. @ionic/angular/ion-button.',
+            },
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message: 'Import each control from its own module, e.g. @ionic/angular/ion-button.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.ts', 'mock-api/**/*.ts', 'scripts/**/*.mjs', '*.config.ts'],
     rules: { '@angular-eslint/component-selector': 'off' },
   },

@@ -1,9 +1,10 @@
 // Builds the app and serves it with the stand-in server on one origin.
 import { spawnSync } from 'node:child_process';
+import { build } from './build.mjs';
 
-const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) {
-  process.exit(build.status ?? 1);
+const built = build();
+if (built !== 0) {
+  process.exit(built);
 }
 const server = spawnSync('npx', ['tsx', 'mock-api/src/main.ts'], {
   stdio: 'inherit',

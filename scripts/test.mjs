@@ -59,7 +59,7 @@ rmSync('reports', { recursive: true, force: true });
 const npx = 'npx';
 run('Lint', 'npm', ['run', 'lint']);
 run('Unit tests', npx, ['ng', 'test', '--watch=false']);
-run('Production build', npx, ['ng', 'build']);
+run('Production build', 'node', ['scripts/build.mjs']);
 ensureChromium();
 run('Browser tests', npx, ['playwright', 'test']);
 const { passed, failed } = counts();

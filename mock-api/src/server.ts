@@ -1,8 +1,11 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
 import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import { FILES_DIR, MockContext } from './context.js';
 
 export type RouteModule = (api: FastifyInstance, ctx: MockContext) => void | Promise<void>;
@@ -26,6 +29,45 @@ async function registerRoutes(api: FastifyInstance, ctx: MockContext): Promise<v
     };
     await mod.default(api, ctx);
   }
+}
+
+const gzipAsync = promisify(gzip);
+const TEXT = /^(text\/|application\/(javascript|json)|image\/svg)/;
+const compressed = new Map<string, Buffer>();
+
+/**
+ * Sends the app's text files gzipped, as any web host serving the app would, so that what the
+ * app costs on a slow network is measured on what a phone really downloads.
+ */
+async function compressText(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+): Promise<unknown> {
+  const type = String(reply.getHeader('content-type') ?? '');
+  const accepts = String(request.headers['accept-encoding'] ?? '');
+  if (reply.statusCode !== 200 || !TEXT.test(type) || !/\bgzip\b/.test(accepts)) {
+    return payload;
+  }
+  if (!payload || typeof (payload as Readable).pipe !== 'function') {
+    return payload;
+  }
+  const key = `${request.url.split('?')[0]} ${String(reply.getHeader('etag') ?? '')}`;
+  let body = compressed.get(key);
+  if (!body) {
+    const chunks: Buffer[] = [];
+    for await (const chunk of payload as Readable) {
+      chunks.push(Buffer.from(chunk as Buffer));
+    }
+    body = await gzipAsync(Buffer.concat(chunks));
+    compressed.set(key, body);
+  } else {
+    (payload as Readable).destroy();
+  }
+  reply.header('content-encoding', 'gzip');
+  reply.header('vary', 'accept-encoding');
+  reply.removeHeader('content-length');
+  return body;
 }
 
 export async function buildServer(
@@ -59,8 +101,11 @@ export async function buildServer(
 
   const staticDir = options.staticDir;
   if (staticDir && existsSync(staticDir)) {
-    // @fastify/static refuses paths outside its root.
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', decorateReply: false });
+    await app.register(async (site) => {
+      site.addHook('onSend', compressText);
+      // @fastify/static refuses paths outside its root.
+      await site.register(fastifyStatic, { root: staticDir, prefix: '/', decorateReply: false });
+    });
   }
 
   // Any GET that is not the API and not a file is an app route: it gets the app's index page.

@@ -6,13 +6,14 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { ActionReducerMap, provideStore } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { provideQuillConfig } from 'ngx-quill/config';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { appInterceptors } from './core/http/interceptors';
+import { provideControlKit } from './core/shell/control-kit';
 import { AppState, rootReducers } from './core/store/app.state';
 import { cotizadorReducer } from './quotation/cotizador.reducer';
 
@@ -28,7 +29,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    provideControlKit({ innerHTMLTemplatesEnabled: true }),
     provideHttpClient(withInterceptors(appInterceptors)),
     provideStore(reducers),
     provideStoreDevtools({ maxAge: 25, logOnly: environment.production }),

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { GeneralService } from '../core/catalogs/general.service';
 import { DeviceCamera, FotoCapturada } from '../core/device/camera';
 import { DevicePlatform, PlatformName } from '../core/device/device-platform';

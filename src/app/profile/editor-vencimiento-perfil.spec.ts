@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeView } from '../core/files/testing/fake-files';
 import { settle } from '../core/testing/request-chain';
 import { ViewService } from '../core/view/view.service';

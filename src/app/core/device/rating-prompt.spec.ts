@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { DevicePlatform, PlatformName } from './device-platform';
 import { KeyValueStore } from './key-value-stores';
 import { AlertRatingPrompt, RatingPreferences } from './rating-prompt';

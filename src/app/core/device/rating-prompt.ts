@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { escapeHtml } from '../view/markup';
 import { DevicePlatform } from './device-platform';
 import { DevicePreferencesStore, KeyValueStore } from './key-value-stores';

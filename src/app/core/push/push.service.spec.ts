@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ReporteService } from '../../reports/reporte.service';
 import { AuthService } from '../auth/auth.service';
 import { Usuario } from '../auth/usuario';

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertButton, AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton } from '@ionic/angular';
 import { ReporteService } from '../../reports/reporte.service';
 import { AuthService } from '../auth/auth.service';
 import { DevicePlatform } from '../device/device-platform';

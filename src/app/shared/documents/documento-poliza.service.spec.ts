@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AperturaDocumentoService } from '../../core/files/apertura-documento.service';
 import { FakeView } from '../../core/files/testing/fake-files';
 import { ViewService } from '../../core/view/view.service';

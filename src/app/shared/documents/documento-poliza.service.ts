@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AperturaDocumentoService } from '../../core/files/apertura-documento.service';
 import { tipoArchivo } from '../../core/files/file-type';
 import { ViewService } from '../../core/view/view.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { setTipo } from '../../../core/store/actions/reporte-accidentalidad.actions';
 import { AppState } from '../../../core/store/app.state';

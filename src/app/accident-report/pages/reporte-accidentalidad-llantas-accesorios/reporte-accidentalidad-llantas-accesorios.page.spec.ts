@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { GeneralService } from '../../../core/catalogs/general.service';
 import { DeviceCamera } from '../../../core/device/camera';
 import { DevicePlatform } from '../../../core/device/device-platform';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { StorageService } from '../../../core/storage/storage.service';
 import { cambiarEstado } from '../../../core/store/actions/network.actions';

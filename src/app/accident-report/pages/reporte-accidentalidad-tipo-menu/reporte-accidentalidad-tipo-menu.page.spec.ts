@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { Dialer } from '../../../core/device/dialer';
 import { setSeguro, setTipo } from '../../../core/store/actions/reporte-accidentalidad.actions';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { AperturaDocumentoService } from '../../../core/files/apertura-documento.service';
 import { setConfiguracion } from '../../../core/store/actions/configuracion.actions';

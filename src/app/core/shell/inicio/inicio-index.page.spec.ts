@@ -185,6 +185,26 @@ describe('InicioIndexPage', () => {
       expect(banner(page.el)).toBeNull();
     });
 
+    it.each<[string, Slide[] | null, boolean]>([
+      ['slides arrive', slides, true],
+      ['the fetch fails', null, false],
+    ])('holds its place while the slides are on their way, until %s', async (_l, answer, shown) => {
+      let answerWith: (value: Slide[] | null) => void = () => undefined;
+      const t = setup(new Promise((resolve) => (answerWith = resolve)));
+      t.store.dispatch(setUser({ usuario: guest }));
+      const page = await t.open();
+      const space = () => page.el.querySelector('.banner-space');
+      expect(space()).not.toBeNull();
+      expect(banner(page.el)).toBeNull();
+
+      answerWith(answer);
+      await vi.waitFor(async () => {
+        await page.settle();
+        expect(space()).toBeNull();
+      });
+      expect(banner(page.el) !== null).toBe(shown);
+    });
+
     it('a new page instance fetches again', async () => {
       const t = setup(Promise.resolve(slides));
       t.store.dispatch(setUser({ usuario: guest }));

@@ -2,7 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { IonCol, IonContent, IonGrid, IonRow, IonText } from '@ionic/angular/standalone';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonText } from '@ionic/angular/ion-text';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { hasPermission, isStaff, Usuario } from '../../auth/usuario';
 import { ConfiguracionService } from '../../config/configuracion.service';
@@ -18,7 +22,7 @@ interface Tile {
   destino?: string;
 }
 
-const img = (name: string) => `assets/img/${name}.png`;
+const img = (name: string) => `assets/img/${name}.webp`;
 
 @Component({
   selector: 'app-inicio-index',
@@ -36,13 +40,22 @@ const img = (name: string) => `assets/img/${name}.png`;
       </div>
       @if (slides().length > 0) {
         <app-slider [slides]="slides()" />
+      } @else if (consultandoSlides()) {
+        <!-- Holds the banner's place while the slides are on their way, so nothing moves. -->
+        <div class="banner-space"></div>
       }
       <ion-grid class="tiles" fixed>
         <ion-row class="ion-justify-content-center">
           @for (tile of tiles(); track tile.nombre) {
             <ion-col size="6" class="ion-text-center">
               <button type="button" class="tile" (click)="abrir(tile)">
-                <img class="tile__image" [src]="tile.imagen" [alt]="tile.nombre" />
+                <img
+                  class="tile__image"
+                  [src]="tile.imagen"
+                  [alt]="tile.nombre"
+                  width="256"
+                  height="256"
+                />
               </button>
             </ion-col>
           }
@@ -62,6 +75,16 @@ const img = (name: string) => `assets/img/${name}.png`;
     .welcome__name {
       margin: 4px 0 0;
       font-weight: 700;
+    }
+    .banner-space {
+      padding: 8px 16px;
+    }
+    .banner-space::before {
+      content: '';
+      display: block;
+      max-width: 720px;
+      margin: 0 auto;
+      aspect-ratio: 12 / 5;
     }
     .tiles {
       max-width: 420px;
@@ -97,6 +120,7 @@ export class InicioIndexPage {
 
   readonly usuario = signal<Usuario | null>(null);
   readonly slides = signal<Slide[]>([]);
+  protected readonly consultandoSlides = signal(false);
   readonly paginaWeb = signal('');
   /** Slide fetches started by this instance: the banner is fetched once per page. */
   consultasSlide = 0;
@@ -161,9 +185,14 @@ export class InicioIndexPage {
   }
 
   async listarSlides(): Promise<void> {
-    const slides = await this.configuracionService.consultarSlides();
-    if (slides) {
-      this.slides.set(slides);
+    this.consultandoSlides.set(true);
+    try {
+      const slides = await this.configuracionService.consultarSlides();
+      if (slides) {
+        this.slides.set(slides);
+      }
+    } finally {
+      this.consultandoSlides.set(false);
     }
   }
 

@@ -57,7 +57,9 @@ describe('SliderComponent', () => {
       'http://files.test/files/slides/a.png',
       'http://files.test/files/slides/b.png',
     ]);
-    expect(t.container.initialize).toHaveBeenCalledTimes(1);
+    // The slider library is fetched with the first banner, so it starts a moment later.
+    await vi.waitFor(() => expect(t.container.initialize).toHaveBeenCalledTimes(1));
+    expect(customElements.get('swiper-container')).toBeDefined();
   });
 
   it.each<[string, Slide, string[]]>([

@@ -11,13 +11,22 @@ import {
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import type { SwiperContainer } from 'swiper/element';
-import { register } from 'swiper/element/bundle';
 import { RemoteFilePipe } from '../../../shared/pipes/remote-file.pipe';
 import { Slide } from '../../config/configuracion.models';
 import { InAppBrowser } from '../../device/in-app-browser';
 import { setCotizadorTipo } from '../../store/actions/cotizador.actions';
 
-register();
+// The slider library comes with the first banner, not with the home menu that may have none.
+let swiper: Promise<void> | undefined;
+function cargarSwiper(): Promise<void> {
+  swiper ??= import('swiper/element/bundle')
+    .then((m) => m.register())
+    .catch((error: unknown) => {
+      swiper = undefined;
+      throw error;
+    });
+  return swiper;
+}
 
 /** The home banner: a slide either starts a quote of its product or opens its link. */
 @Component({
@@ -44,9 +53,13 @@ register();
       display: block;
       padding: 8px 16px;
     }
+    /* One slide's box from the start, before the library has laid the slides out in a row. */
     .banner {
+      display: block;
       max-width: 720px;
       margin: 0 auto;
+      aspect-ratio: 12 / 5;
+      overflow: hidden;
     }
     .banner__slide {
       display: block;
@@ -59,7 +72,8 @@ register();
     .banner__image {
       display: block;
       width: 100%;
-      height: auto;
+      aspect-ratio: 12 / 5;
+      object-fit: cover;
       border-radius: 12px;
     }
   `,
@@ -77,13 +91,17 @@ export class SliderComponent {
     // Started by hand once the slides are in the DOM, so that looping sees all of them.
     afterNextRender(() => {
       const el = this.slider().nativeElement;
-      Object.assign(el, {
-        autoplay: true,
-        speed: 3000,
-        spaceBetween: 30,
-        loop: true,
-      });
-      el.initialize();
+      void cargarSwiper()
+        .then(() => {
+          Object.assign(el, {
+            autoplay: true,
+            speed: 3000,
+            spaceBetween: 30,
+            loop: true,
+          });
+          el.initialize();
+        })
+        .catch((error: unknown) => console.error('No fue posible iniciar el banner:', error));
     });
   }
 

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TabsPage } from './tabs.page';
 
 export const routes: Routes = [
@@ -6,6 +7,8 @@ export const routes: Routes = [
   {
     path: '',
     component: TabsPage,
+    // Here rather than at the root, so that the modal's code is not in the first download.
+    providers: [ModalController],
     children: [
       {
         path: 'oficina',

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngrx/store';
 import { CatalogoItem } from '../../../core/catalogs/catalogo.models';
 import { rootReducers } from '../../../core/store/app.state';

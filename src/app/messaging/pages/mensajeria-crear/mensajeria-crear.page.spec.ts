@@ -1,11 +1,9 @@
 import { Component, forwardRef, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import {
-  ActionSheetController,
-  NavController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore, Store } from '@ngrx/store';
 import { QuillEditorComponent } from 'ngx-quill';
 import { Usuario } from '../../../core/auth/usuario';

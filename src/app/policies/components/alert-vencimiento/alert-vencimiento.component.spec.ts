@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeView } from '../../../core/files/testing/fake-files';
 import { ViewService } from '../../../core/view/view.service';
 import type { SeguroVencimiento, VencimientoForm } from '../../seguro.models';

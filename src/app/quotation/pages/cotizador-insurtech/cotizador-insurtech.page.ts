@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { CotizadorMosaicoComponent } from '../../components/cotizador-mosaico/cotizador-mosaico.component';
 import type { CotizadorTipo } from '../../cotizador.models';

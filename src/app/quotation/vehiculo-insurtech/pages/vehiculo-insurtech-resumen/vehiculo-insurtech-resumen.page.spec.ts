@@ -1,4 +1,5 @@
-import { AlertController, AlertOptions } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/angular';
 import { DeviceFileOpener } from '../../../../core/device/device-file-opener';
 import { DeviceFileSystem } from '../../../../core/device/device-file-system';
 import { FakeFileOpener, FakeFileSystem } from '../../../../core/files/testing/fake-files';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeView } from '../../../../core/files/testing/fake-files';
 import { ViewService } from '../../../../core/view/view.service';
 import { ReporteService } from '../../../reporte.service';
