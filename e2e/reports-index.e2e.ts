@@ -78,12 +78,18 @@ test.describe('reports area', () => {
     const code = await holdRequests(page, (url) => url.pathname.endsWith('.js'));
     await openInApp(page, '/tabs/inicio/reportes/cotizacion');
     await code.held;
-    await injectFault(page, 'mi-perfil/notificacion-pico-placa', {
-      status: 401,
-      body: { message: 'Tu sesión ha expirado.' },
-    });
+    await injectFault(
+      page,
+      'mi-perfil/notificacion-pico-placa',
+      { status: 401, body: { message: 'Tu sesión ha expirado.' } },
+      1,
+    );
+    // The ended session falls back to a guest; a sign-in made before that answer would be
+    // overwritten by it, which no user is quick enough to do.
+    const invitado = page.waitForResponse((r) => r.url().endsWith('/api/auth/invitado'));
     await page.getByRole('switch', { name: 'Recibir Notificaciones Pico y Placa' }).click();
     await expect(page.getByText('Tu sesión ha expirado.')).toBeVisible();
+    await invitado;
     await code.release();
 
     await expect(page).toHaveURL(/\/tabs\/inicio\/login\?/);
