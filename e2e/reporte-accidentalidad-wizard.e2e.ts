@@ -133,8 +133,6 @@ test.describe('accident report', () => {
     request,
   }) => {
     await startOnHome(page, { usuario: await signIn(request, 'cliente') });
-    // The dialer hands tel: addresses to the system; here they go nowhere.
-    await page.route(/^tel:/, (route) => route.abort());
     await openInApp(page, '/tabs/inicio/reporte-accidentalidad/seguro');
     await paso(page, 'seguro').getByRole('button', { name: 'SOAT KMJ482' }).click();
     await paso(page, 'tipo').getByRole('button', { name: 'Agravado' }).click();
