@@ -65,13 +65,11 @@ test.describe('offices tab', () => {
     expect(await mapa.evaluate((el) => el.childElementCount)).toBe(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
-    // Last: once the browser has handed a tel: address on, it may drop the page's next clicks.
     await tarjeta.getByRole('button', { name: 'Llamar' }).click();
     await expect.poll(() => outside.launched()).toEqual(['tel:6017436290']);
   });
 
   test('the mail buttons hand the address to the mail app', async ({ page }) => {
-    // A fresh page: the browser hands on one outside address at a time.
     const outside = await recordOutsideLinks(page);
     await page.route(MAPS_SCRIPT, (route) => route.abort('blockedbyclient'));
     await startOnHome(page);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { lugarDelToque, mapaFalso } from './support/fake-maps';
 import { injectFault } from './support/faults';
 import { expect, test } from './support/fixtures';
 import { openInApp, startOnHome } from './support/navigation';
@@ -127,14 +128,71 @@ test.describe('accident report', () => {
     await expect(page).toHaveURL(/\/tabs\/oficina/);
   });
 
+  test('a tapped place stays the place: the device position found later does not replace it', async ({
+    page,
+    api,
+    request,
+    context,
+  }) => {
+    // Every position the page asks the browser for, answered or not.
+    await page.addInitScript(() => {
+      const geo = navigator.geolocation;
+      const real = geo.getCurrentPosition.bind(geo);
+      const w = window as unknown as { __pedidas: number };
+      w.__pedidas = 0;
+      geo.getCurrentPosition = (...args) => {
+        w.__pedidas++;
+        real(...args);
+      };
+    });
+    const pedidas = () =>
+      page.evaluate(() => (window as unknown as { __pedidas: number }).__pedidas);
+    await page.clock.install();
+    await mapaFalso(page);
+    await startOnHome(page, { usuario: await signIn(request, 'cliente') });
+    await openInApp(page, '/tabs/inicio/reporte-accidentalidad/seguro');
+    await paso(page, 'seguro').getByRole('button', { name: 'SOAT KMJ482' }).click();
+    await paso(page, 'tipo').getByRole('button', { name: 'Simple' }).click();
+    await paso(page, 'tipo-menu').getByRole('button', { name: 'Generar Reporte' }).click();
+    await paso(page, 'fotos').getByRole('button', { name: 'Continuar' }).click();
+    const info = paso(page, 'informacion-adicional');
+    await info.getByRole('textbox', { name: '¿Cómo ocurrió el accidente?' }).fill('Choque leve');
+    await info.getByRole('button', { name: 'Continuar' }).click();
+
+    // The browser has not been allowed to tell the position: the page keeps asking every 3 s.
+    const mapa = paso(page, 'mapa');
+    await expect(page.getByText(UBICACION)).toBeVisible();
+    expect(await pedidas()).toBe(1);
+    await page.clock.runFor(3000);
+    await expect.poll(pedidas).toBe(2);
+
+    const lugar = lugarDelToque(125, 85);
+    await mapa.locator('#map').click({ position: { x: 125, y: 85 } });
+    await expect(mapa.getByRole('img', { name: `Marcador ${lugar}` })).toBeVisible();
+
+    // Now the position is there for the asking, but the tap ended the search.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(POSICION);
+    await page.clock.runFor(9000);
+    await expect(mapa.getByRole('img', { name: /^Marcador / })).toHaveAccessibleName(
+      `Marcador ${lugar}`,
+    );
+    await mapa.getByRole('button', { name: 'Enviar reporte' }).click();
+    await expect.poll(() => api.to('reporte-accidentalidad', 'POST').length).toBe(1);
+    const [sent] = api.to('reporte-accidentalidad', 'POST');
+    expect(
+      (sent.body as { reporteAccidentalidad: { coordenadas: string } }).reporteAccidentalidad,
+    ).toMatchObject({ tipo: 'Simple', coordenadas: lugar });
+    expect(await pedidas()).toBe(2);
+    await expect(page).toHaveURL(/\/tabs\/inicio$/);
+  });
+
   test('the emergency tile records the call against the chosen policy', async ({
     page,
     api,
     request,
   }) => {
     await startOnHome(page, { usuario: await signIn(request, 'cliente') });
-    // The dialer hands tel: addresses to the system; here they go nowhere.
-    await page.route(/^tel:/, (route) => route.abort());
     await openInApp(page, '/tabs/inicio/reporte-accidentalidad/seguro');
     await paso(page, 'seguro').getByRole('button', { name: 'SOAT KMJ482' }).click();
     await paso(page, 'tipo').getByRole('button', { name: 'Agravado' }).click();

@@ -7,7 +7,8 @@ import type { Page } from '@playwright/test';
  */
 export async function recordOutsideLinks(page: Page) {
   const launched: string[] = [];
-  page.on('request', (request) => {
+  // The app hands them over in a browsing context of their own, so the page does not see them.
+  page.context().on('request', (request) => {
     if (/^(tel|mailto):/.test(request.url())) {
       launched.push(request.url());
     }

@@ -112,6 +112,7 @@ describe('ReporteAccidentalidadService', () => {
       '/api/reporte-accidentalidad',
       { reporteAccidentalidad: reporte },
       [],
+      null,
     );
   });
 });

@@ -1,18 +1,20 @@
+import { SENT_BY_USER } from '../http/request-marks';
 import { guest, laura, setupRequestChain } from '../testing/request-chain';
 import { Usuario } from './usuario';
 
 describe('AuthInterceptor', () => {
-  it.each<[string, Usuario | null, string | null]>([
-    ['a guest', guest, 'tok-guest'],
-    ['a signed-in user', laura, 'tok-laura'],
-    ['no session yet', null, null],
-  ])('with %s in the store sends token %s', async (_label, usuario, token) => {
+  it.each<[string, Usuario | null, string | null, number | null]>([
+    ['a guest', guest, 'tok-guest', 0],
+    ['a signed-in user', laura, 'tok-laura', 12],
+    ['no session yet', null, null, null],
+  ])('with %s in the store sends token %s, noted as user %s', async (_l, usuario, token, id) => {
     const { http, backend, signIn } = setupRequestChain();
     signIn(usuario);
     void http.get('seguro/todos');
     void http.post('cotizador/soat', { cotizador: {} });
     const sent = backend.match(() => true);
     expect(sent.map((r) => r.request.headers.get('x-api-key-token'))).toEqual([token, token]);
+    expect(sent.map((r) => r.request.context.get(SENT_BY_USER))).toEqual([id, id]);
   });
 
   it('reads the session at each request, so a sign-in takes effect at once', () => {

@@ -2,6 +2,7 @@ import { HttpEvent, HttpHandlerFn, HttpRequest } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
+import { SENT_BY_USER } from '../http/request-marks';
 import { selectAuth } from '../store/app.state';
 
 export const TOKEN_HEADER = 'x-api-key-token';
@@ -16,6 +17,7 @@ export class AuthInterceptor {
     if (!usuario) {
       return next(req);
     }
+    req.context.set(SENT_BY_USER, usuario.id ?? 0);
     return next(req.clone({ setHeaders: { [TOKEN_HEADER]: usuario.authToken ?? '' } }));
   }
 }

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { DevicePlatform } from './device-platform';
+import { abrirEnlaceSistema } from './system-link';
 
 /** Dials a phone number at once, without offering a choice of dialer app. */
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorDialer(inject(DevicePlatform)) })
@@ -21,6 +22,6 @@ class CapacitorDialer extends Dialer {
       return;
     }
     // A browser hands tel: addresses to whatever calling app the computer or phone has.
-    window.location.href = url;
+    abrirEnlaceSistema(url);
   }
 }

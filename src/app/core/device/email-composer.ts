@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { EmailComposer } from 'capacitor-email-composer';
 import { DevicePlatform } from './device-platform';
+import { abrirEnlaceSistema } from './system-link';
 
 /** Opens a new mail to one recipient. */
 @Injectable({
@@ -30,6 +31,6 @@ export function mailtoAddress(to: string): string {
 class BrowserEmailComposer extends DeviceEmailComposer {
   async compose(to: string): Promise<void> {
     // The browser hands mailto: addresses to the computer's mail app, if it has one.
-    window.location.href = mailtoAddress(to);
+    abrirEnlaceSistema(mailtoAddress(to));
   }
 }

@@ -103,3 +103,31 @@ describe('AlertRatingPrompt', () => {
     expect(await run(4)).toEqual(again);
   });
 });
+
+describe('the store address the dialog opens', () => {
+  it.each([
+    // platform, address from the configuration, opened by "Escribir reseña ahora"
+    ['ios', 'https://apps.apple.com/co/app/id1234567890', true],
+    ['ios', 'itms-apps://itunes.apple.com/app/id1234567890', true],
+    ['android', 'market://details?id=co.seguros.andinos', true],
+    ['ios', 'javascript:alert(document.cookie)', false],
+    ['ios', 'http://apps.apple.com/co/app/id1234567890', false],
+    ['ios', 'intent://details?id=co.seguros.andinos#Intent;end', false],
+    ['ios', 'apps.apple.com/co/app/id1234567890', false],
+    ['ios', '', false],
+  ] as const)('on %s, %j opens: %s', async (platform, address, opens) => {
+    const { prompt, run, press, open, shown } = setup(platform);
+    prompt.configure({
+      ...PREFERENCES,
+      storeAppURL: { ...PREFERENCES.storeAppURL, [platform]: address },
+    });
+    expect(await run(3)).toEqual(opens ? [3] : []);
+    if (opens) {
+      await press('Escribir reseña ahora');
+      expect(open.mock.calls).toEqual([[address, '_blank', 'location=yes']]);
+    } else {
+      expect(shown).toEqual([]);
+      expect(open).not.toHaveBeenCalled();
+    }
+  });
+});

@@ -43,6 +43,17 @@ export const RATE_DONE_KEY = 'rate-done';
 
 type AlertFactory = Pick<AlertController, 'create'>;
 
+const STORE_SCHEMES: ReadonlySet<string> = new Set(['https:', 'market:', 'itms-apps:']);
+
+/** Whether `url` has a scheme an app store uses; the iOS address comes from the server as is. */
+export function esDireccionTienda(url: string): boolean {
+  try {
+    return STORE_SCHEMES.has(new URL(url.trim()).protocol);
+  } catch {
+    return false;
+  }
+}
+
 export class AlertRatingPrompt extends RatingPrompt {
   private preferences: RatingPreferences | null = null;
 
@@ -60,7 +71,11 @@ export class AlertRatingPrompt extends RatingPrompt {
 
   async promptIfDue(): Promise<void> {
     const prefs = this.preferences;
-    if (!prefs || (await this.store.get(RATE_DONE_KEY))) {
+    // A dialog whose button could open no store is not worth showing.
+    if (!prefs || !esDireccionTienda(this.storeAddress(prefs))) {
+      return;
+    }
+    if (await this.store.get(RATE_DONE_KEY)) {
       return;
     }
     const uses = (Number(await this.store.get(RATE_USES_KEY)) || 0) + 1;
@@ -98,9 +113,12 @@ export class AlertRatingPrompt extends RatingPrompt {
   }
 
   private async rate(prefs: RatingPreferences): Promise<void> {
-    const url = this.platform.name() === 'ios' ? prefs.storeAppURL.ios : prefs.storeAppURL.android;
-    window.open(url, '_blank', 'location=yes');
+    window.open(this.storeAddress(prefs).trim(), '_blank', 'location=yes');
     await this.finish('rated');
+  }
+
+  private storeAddress(prefs: RatingPreferences): string {
+    return this.platform.name() === 'ios' ? prefs.storeAppURL.ios : prefs.storeAppURL.android;
   }
 
   private async finish(outcome: 'no' | 'rated'): Promise<void> {

@@ -140,9 +140,12 @@ describe('HttpService', () => {
         .expectOne(`${API}seguro/persona?seguro=4`)
         .error(new ProgressEvent('error'), { status: 0 });
       expect(await answer).toBeNull();
-      expect(writer.almacenar).toHaveBeenCalledWith('/api/seguro/persona', { persona: {} }, [
-        { seguro: 4 },
-      ]);
+      expect(writer.almacenar).toHaveBeenCalledWith(
+        '/api/seguro/persona',
+        { persona: {} },
+        [{ seguro: 4 }],
+        null,
+      );
     });
 
     it('never hands a replayed post to the queue, and marks it for the filters', async () => {
@@ -166,7 +169,7 @@ describe('HttpService', () => {
         expect(writer.almacenar).not.toHaveBeenCalled();
         await vi.advanceTimersByTimeAsync(1);
         expect(await post).toBeNull();
-        expect(writer.almacenar).toHaveBeenCalledWith('/api/mensajeria', { mensaje: {} }, []);
+        expect(writer.almacenar).toHaveBeenCalledWith('/api/mensajeria', { mensaje: {} }, [], null);
         await vi.advanceTimersByTimeAsync(10_000);
         expect(putDone).toBe(false);
         backend.expectOne(`${API}mi-perfil`).flush({ message: 'ok' });

@@ -1,10 +1,10 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
 import { firstValueFrom, Observable, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PendingRequestWriter } from './pending-request-writer';
 import { arrayToParams, QueryRecord } from './query-params';
-import { replayContext } from './request-marks';
+import { replayContext, SENT_BY_USER } from './request-marks';
 
 export interface PostOptions {
   /** The post is the offline queue's replay of a stored entry. */
@@ -59,18 +59,22 @@ export class HttpService {
     params: readonly QueryRecord[] = [],
     options: PostOptions = {},
   ): Promise<T | null> {
+    const context = options.replay ? replayContext() : new HttpContext();
     const request = this.http
       .post<T>(this.url(path), body, {
         headers: this.headers,
         params: arrayToParams(params),
-        ...(options.replay ? { context: replayContext() } : {}),
+        context,
       })
       .pipe(timeout(HttpService.TIMEOUT_DURATION));
     try {
       return await firstValueFrom(request);
     } catch (error) {
       if (!options.replay && !httpStatus(error)) {
-        void this.almacenarSolicitudPendiente(this.url(path), body, params);
+        // A time-out comes a minute later, when someone else may have signed in: the post stays
+        // with the session it went out under.
+        const usuarioId = context.get(SENT_BY_USER);
+        void this.almacenarSolicitudPendiente(this.url(path), body, params, usuarioId);
       }
       console.error('Error al realizar la petición POST:', error, asJson(error));
       return null;
@@ -122,14 +126,18 @@ export class HttpService {
     return arrayToParams(list);
   }
 
-  /** Hands a failed post to the offline queue, which decides whether to keep it. */
+  /**
+   * Hands a failed post to the offline queue, which decides whether to keep it. `usuarioId`: the
+   * session the post went out under, when it got as far as the token filter.
+   */
   almacenarSolicitudPendiente(
     url: string,
     body: unknown,
     params: readonly QueryRecord[],
+    usuarioId: number | null = null,
   ): Promise<void> {
     // Resolved lazily: the queue itself posts through this service.
-    return this.injector.get(PendingRequestWriter).almacenar(url, body, params);
+    return this.injector.get(PendingRequestWriter).almacenar(url, body, params, usuarioId);
   }
 
   private url(path: string): string {

@@ -8,5 +8,11 @@ import { QueryRecord } from './query-params';
  */
 @Injectable({ providedIn: 'root', useFactory: () => inject(OfflineQueueService) })
 export abstract class PendingRequestWriter {
-  abstract almacenar(url: string, body: unknown, params: readonly QueryRecord[]): Promise<void>;
+  /** `usuarioId`: whose session the post went out under; null when unknown. */
+  abstract almacenar(
+    url: string,
+    body: unknown,
+    params: readonly QueryRecord[],
+    usuarioId: number | null,
+  ): Promise<void>;
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SENT_BY_REPLAY } from '../http/request-marks';
 import { guest, laura, settle, setupRequestChain } from '../testing/request-chain';
-import { OfflineQueueService, SolicitudPendiente } from './offline-queue.service';
+import { OFFLINE_QUEUED, OfflineQueueService, SolicitudPendiente } from './offline-queue.service';
 
 function setup(queue?: SolicitudPendiente[]) {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -21,29 +21,52 @@ const entry = (path: string, usuarioId?: number): SolicitudPendiente => ({
 
 describe('OfflineQueueService', () => {
   describe('the writer behind failed posts', () => {
-    const held = { url: '/api/seguro/persona?seguro=4', body: { persona: {} } };
+    const held = { url: '/api/seguro/persona?seguro=4', body: { persona: {} }, usuarioId: 12 };
+
+    const kept = (path: string, body: unknown): SolicitudPendiente => ({
+      url: `/api/${path}`,
+      body,
+      params: [],
+      usuarioId: 12,
+    });
 
     it.each<
-      [string, SolicitudPendiente[] | undefined, string, unknown, SolicitudPendiente[] | null]
+      [string, SolicitudPendiente[] | undefined, string, unknown, SolicitudPendiente[], boolean]
     >([
-      ['no queue: nothing is kept', undefined, 'mensajeria', {}, null],
-      ['an emptied queue: nothing is kept', [], 'mensajeria', {}, []],
+      [
+        'no queue: started with it, as a first queued post',
+        undefined,
+        'mensajeria',
+        {},
+        [kept('mensajeria', {})],
+        true,
+      ],
+      [
+        'an emptied queue: refilled with it, as a first queued post',
+        [],
+        'mensajeria',
+        {},
+        [kept('mensajeria', {})],
+        true,
+      ],
       [
         'a queue with entries: appended with its query records and user',
         [held],
         'mensajeria',
         { mensaje: {} },
-        [held, { url: '/api/mensajeria', body: { mensaje: {} }, params: [], usuarioId: 12 }],
+        [held, kept('mensajeria', { mensaje: {} })],
+        false,
       ],
-      ['the sign-in: never kept', [held], 'auth', { contrasena: 'x' }, [held]],
+      ['the sign-in: never kept', [held], 'auth', { contrasena: 'x' }, [held], false],
       [
         'the same request as a filter-written entry: not kept twice',
         [held],
         'seguro/persona',
         { persona: {} },
         [held],
+        false,
       ],
-    ])('%s', async (_l, queue, path, body, expected) => {
+    ])('%s', async (_l, queue, path, body, expected, toast) => {
       const chain = setup(queue);
       await chain.ready;
       const params = path === 'seguro/persona' ? [{ seguro: 4 }] : [];
@@ -54,6 +77,45 @@ describe('OfflineQueueService', () => {
       expect(await answer).toBeNull();
       await settle();
       expect(await chain.stored('requestOffline')).toEqual(expected);
+      expect(chain.view.toasts).toEqual(toast ? [OFFLINE_QUEUED] : []);
+    });
+
+    it('keeps a post that timed out for the user who made it, whoever has signed in since', async () => {
+      vi.useFakeTimers();
+      try {
+        const chain = setup([]);
+        await chain.ready;
+        const answer = chain.http.post('reporte-accidentalidad', { reporteAccidentalidad: {} });
+        chain.backend.expectOne('/api/reporte-accidentalidad');
+        chain.signIn(null);
+        chain.signIn({ ...guest, id: 3, authToken: 'tok-carlos' });
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(await answer).toBeNull();
+        await vi.waitFor(async () =>
+          expect(await chain.stored('requestOffline')).toEqual([
+            kept('reporte-accidentalidad', { reporteAccidentalidad: {} }),
+          ]),
+        );
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it("keeps two users' identical posts apart", async () => {
+      const chain = setup([entry('mensajeria/respuesta', 3)]);
+      await chain.ready;
+      const answer = chain.http.post('mensajeria/respuesta', {
+        mensaje: { asunto: 'mensajeria/respuesta' },
+      });
+      chain.backend
+        .expectOne('/api/mensajeria/respuesta')
+        .error(new ProgressEvent('error'), { status: 0 });
+      await answer;
+      await settle();
+      expect(await chain.stored('requestOffline')).toEqual([
+        entry('mensajeria/respuesta', 3),
+        kept('mensajeria/respuesta', { mensaje: { asunto: 'mensajeria/respuesta' } }),
+      ]);
     });
 
     it('keeps a post answered with 429 while the queue holds entries, not one answered 500', async () => {

@@ -6,6 +6,10 @@ import type { PendingRequestWriter } from '../http/pending-request-writer';
 import { QueryRecord, queryString } from '../http/query-params';
 import { StorageService } from '../storage/storage.service';
 import { selectAuth } from '../store/app.state';
+import { ViewService } from '../view/view.service';
+
+export const OFFLINE_QUEUED =
+  'No detectamos conexión al servidor, tu petición será procesada en cuanto detectemos conexión.';
 
 /** One post kept for later, as stored under `requestOffline`. */
 export interface SolicitudPendiente {
@@ -39,8 +43,13 @@ function fullAddress(entry: SolicitudPendiente): string {
   return entry.url + (entry.params ? queryString(entry.params) : '');
 }
 
+/** Two users' identical posts are two requests: each is replayed for its own user. */
 function sameRequest(a: SolicitudPendiente, b: SolicitudPendiente): boolean {
-  return fullAddress(a) === fullAddress(b) && JSON.stringify(a.body) === JSON.stringify(b.body);
+  return (
+    fullAddress(a) === fullAddress(b) &&
+    JSON.stringify(a.body) === JSON.stringify(b.body) &&
+    a.usuarioId === b.usuarioId
+  );
 }
 
 function sameEntry(a: SolicitudPendiente, b: SolicitudPendiente): boolean {
@@ -60,6 +69,7 @@ function sameEntry(a: SolicitudPendiente, b: SolicitudPendiente): boolean {
 export class OfflineQueueService implements PendingRequestWriter {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
+  private readonly view = inject(ViewService);
   private readonly auth = inject(Store).selectSignal(selectAuth);
 
   private changes: Promise<unknown> = Promise.resolve();
@@ -80,10 +90,17 @@ export class OfflineQueueService implements PendingRequestWriter {
   }
 
   /**
-   * The writer behind `HttpService.post` for posts that timed out or failed without a status.
-   * It only joins a queue that already holds entries; replays never reach it.
+   * The writer behind `HttpService.post` for posts that timed out or failed without a status
+   * (a dropped connection, a 429) while the app took the server to be reachable. They are kept
+   * like any refused post; starting the queue, or refilling an emptied one, tells the user so.
+   * Replays never reach it.
    */
-  async almacenar(url: string, body: unknown, params: readonly QueryRecord[]): Promise<void> {
+  async almacenar(
+    url: string,
+    body: unknown,
+    params: readonly QueryRecord[],
+    usuarioId: number | null = null,
+  ): Promise<void> {
     if (isSignInAddress(url)) {
       return;
     }
@@ -91,15 +108,21 @@ export class OfflineQueueService implements PendingRequestWriter {
       url,
       body,
       params: [...params],
-      usuarioId: this.usuarioId(),
+      usuarioId: usuarioId ?? this.usuarioId(),
     };
     try {
-      await this.change((list) => {
-        if (!list?.length || list.some((e) => sameRequest(e, entry))) {
-          return { result: undefined };
+      const started = await this.change((list) => {
+        if (!list?.length) {
+          return { list: [entry], result: true };
         }
-        return { list: [...list, entry], result: undefined };
+        if (list.some((e) => sameRequest(e, entry))) {
+          return { result: false };
+        }
+        return { list: [...list, entry], result: false };
       });
+      if (started) {
+        void this.view.toastPresent(OFFLINE_QUEUED);
+      }
     } catch (error) {
       console.error('Error al almacenar la petición pendiente:', error);
     }

@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { laura, settle, setupRequestChain } from '../testing/request-chain';
-import { OFFLINE_QUEUED, OFFLINE_REFUSED } from './offline.interceptor';
-import { OfflineQueueService, SolicitudPendiente } from './offline-queue.service';
+import { OFFLINE_REFUSED } from './offline.interceptor';
+import { OFFLINE_QUEUED, OfflineQueueService, SolicitudPendiente } from './offline-queue.service';
 
 function setupOffline() {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

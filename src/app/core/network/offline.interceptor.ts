@@ -6,10 +6,8 @@ import { defer, Observable, throwError } from 'rxjs';
 import { SENT_BY_REPLAY } from '../http/request-marks';
 import { selectNetwork } from '../store/app.state';
 import { ViewService } from '../view/view.service';
-import { isSignInAddress, OfflineQueueService } from './offline-queue.service';
+import { isSignInAddress, OFFLINE_QUEUED, OfflineQueueService } from './offline-queue.service';
 
-export const OFFLINE_QUEUED =
-  'No detectamos conexión al servidor, tu petición será procesada en cuanto detectemos conexión.';
 export const OFFLINE_REFUSED =
   'No detectamos conexión al servidor, no es posible realizar la petición.';
 

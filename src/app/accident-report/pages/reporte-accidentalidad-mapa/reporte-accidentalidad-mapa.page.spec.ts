@@ -311,6 +311,28 @@ describe('ReporteAccidentalidadMapaPage', () => {
     expect(log.of('toast')).toEqual([MENSAJE_UBICACION]);
   });
 
+  it('a tap stops the retries: a device position found later never replaces the tapped place', async () => {
+    vi.useFakeTimers();
+    let answer!: (p: Posicion) => void;
+    const { page, geo, opened, map, enviarReporte } = await setup();
+    await opened();
+    // A retry is under way when the user taps; the device would find the position from then on.
+    geo.outcomes.push(new Promise<Posicion>((resolve) => (answer = resolve)), BOGOTA, BOGOTA);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(geo.requests).toHaveLength(2);
+
+    map().tap({ lat: 6.2442, lng: -75.5812 });
+    answer(BOGOTA);
+    await vi.advanceTimersByTimeAsync(9000);
+
+    expect(geo.requests).toHaveLength(2);
+    expect(onMap().map((m) => m.position)).toEqual([{ lat: 6.2442, lng: -75.5812 }]);
+    expect([map().center, map().zoom]).toEqual([{ lat: 4.570868, lng: -74.297333 }, 13]);
+    expect(page.coordenadas()).toBe('6.2442,-75.5812');
+    await page.confirmar();
+    expect(enviarReporte.mock.calls[0][0].coordenadas).toBe('6.2442,-75.5812');
+  });
+
   it('stops retrying when the page is left, and a late answer changes nothing', async () => {
     vi.useFakeTimers();
     let answer!: (p: Posicion) => void;

@@ -122,6 +122,8 @@ export class ReporteAccidentalidadMapaPage implements AfterViewInit, OnDestroy {
   private marker: google.maps.marker.AdvancedMarkerElement | null = null;
   private reintento: ReturnType<typeof setInterval> | null = null;
   private posicionRecibida = false;
+  /** The user tapped the place: no device position may replace it. */
+  private lugarTocado = false;
   private cerrada = false;
 
   constructor() {
@@ -182,7 +184,7 @@ export class ReporteAccidentalidadMapaPage implements AfterViewInit, OnDestroy {
       });
       this.map.addListener('click', (event: google.maps.MapMouseEvent) => {
         if (event.latLng) {
-          this.colocar({ lat: event.latLng.lat(), lng: event.latLng.lng() });
+          this.tocar({ lat: event.latLng.lat(), lng: event.latLng.lng() });
         }
       });
     } catch (error) {
@@ -201,7 +203,17 @@ export class ReporteAccidentalidadMapaPage implements AfterViewInit, OnDestroy {
     this.coordenadas.set(coordenadasDe(punto));
   }
 
+  private tocar(punto: Punto): void {
+    this.lugarTocado = true;
+    this.detenerReintento();
+    this.colocar(punto);
+  }
+
   private colocarPosicion(posicion: Posicion): void {
+    // A request still under way when the user tapped answers too late to count.
+    if (this.lugarTocado) {
+      return;
+    }
     const punto = { lat: posicion.latitude, lng: posicion.longitude };
     this.posicionRecibida = true;
     this.detenerReintento();
