@@ -4,7 +4,7 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { precargarPantallaInicio } from './app/core/shell/primera-pantalla';
+import { precargarPantallaInicio } from './app/shell/primera-pantalla';
 import { environment } from './environments/environment';
 
 // The app's locale id is "es-419", but dates and amounts follow the general Spanish data:

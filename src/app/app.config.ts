@@ -13,7 +13,7 @@ import { provideQuillConfig } from 'ngx-quill/config';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { appInterceptors } from './core/http/interceptors';
-import { provideControlKit } from './core/shell/control-kit';
+import { provideControlKit } from './shell/control-kit';
 import { AppState, rootReducers } from './core/store/app.state';
 import { cotizadorReducer } from './quotation/cotizador.reducer';
 

@@ -3,24 +3,24 @@ import { Routes } from '@angular/router';
 export const routes: Routes = [
   {
     path: 'datos',
-    loadComponent: () => import('./core/shell/first-run/datos.page').then((m) => m.DatosPage),
+    loadComponent: () => import('./shell/first-run/datos.page').then((m) => m.DatosPage),
   },
   {
     path: 'permisos',
-    loadComponent: () => import('./core/shell/first-run/permisos.page').then((m) => m.PermisosPage),
+    loadComponent: () => import('./shell/first-run/permisos.page').then((m) => m.PermisosPage),
   },
   {
     path: 'presentacion',
     loadComponent: () =>
-      import('./core/shell/first-run/presentacion.page').then((m) => m.PresentacionPage),
+      import('./shell/first-run/presentacion.page').then((m) => m.PresentacionPage),
   },
   {
     path: 'tabs',
-    loadChildren: () => import('./core/shell/tabs/tabs.routes').then((m) => m.routes),
+    loadChildren: () => import('./shell/tabs/tabs.routes').then((m) => m.routes),
   },
   {
     path: '',
     pathMatch: 'full',
-    loadComponent: () => import('./core/shell/wait/wait.page').then((m) => m.WaitPage),
+    loadComponent: () => import('./shell/wait/wait.page').then((m) => m.WaitPage),
   },
 ];

@@ -8,7 +8,7 @@ import {
   AlertVencimientoComponent,
   COMPLETA_INFORMACION,
   SIN_CAMBIOS,
-} from '../policies/components/alert-vencimiento/alert-vencimiento.component';
+} from '../shared/components/alert-vencimiento/alert-vencimiento.component';
 import { SeguroService } from '../policies/seguro.service';
 import { editorVencimientoPerfil } from './editor-vencimiento-perfil';
 import type { VencimientoPerfil } from './mi-perfil.models';

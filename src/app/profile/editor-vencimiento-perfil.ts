@@ -1,4 +1,4 @@
-import type { AlertVencimientoComponent } from '../policies/components/alert-vencimiento/alert-vencimiento.component';
+import type { AlertVencimientoComponent } from '../shared/components/alert-vencimiento/alert-vencimiento.component';
 import type { MiPerfilService } from './mi-perfil.service';
 
 export type EditorVencimientoPerfil = Pick<

@@ -23,7 +23,7 @@ import { cambiarEstado } from '../core/store/actions/network.actions';
 import { rootReducers } from '../core/store/app.state';
 import { settle } from '../core/testing/request-chain';
 import { ViewService } from '../core/view/view.service';
-import { COMPLETA_INFORMACION } from '../policies/components/alert-vencimiento/alert-vencimiento.component';
+import { COMPLETA_INFORMACION } from '../shared/components/alert-vencimiento/alert-vencimiento.component';
 import {
   ARCHIVO_FALLIDO,
   DOCUMENTO_SIN_CONEXION,

@@ -74,7 +74,7 @@ import {
   AlertVencimientoComponent,
   COMPLETA_INFORMACION,
   ResultadoVencimiento,
-} from '../policies/components/alert-vencimiento/alert-vencimiento.component';
+} from '../shared/components/alert-vencimiento/alert-vencimiento.component';
 import { diasNacimiento } from './dias-nacimiento';
 import { editorVencimientoPerfil } from './editor-vencimiento-perfil';
 import type { DocumentoPerfil, EstadoNotificacion, VencimientoPerfil } from './mi-perfil.models';

@@ -1,6 +1,7 @@
-import { ActionReducerMap, createFeatureSelector } from '@ngrx/store';
+import { ActionReducerMap, createFeatureSelector, createSelector } from '@ngrx/store';
 import type { ReporteAccidentalidad } from '../../accident-report/reporte-accidentalidad.models';
 import type { CotizadorState } from '../../quotation/cotizador.models';
+import { configValue, type ConfiguracionKey } from '../config/configuracion-reader';
 import { AuthState, authReducer } from './reducers/auth.reducer';
 import { ConfiguracionState, configuracionReducer } from './reducers/configuracion.reducer';
 import { NetworkState, networkReducer } from './reducers/network.reducer';
@@ -27,3 +28,14 @@ export const rootReducers: ActionReducerMap<RootState> = {
 export const selectAuth = createFeatureSelector<AuthState>('auth');
 export const selectConfiguracion = createFeatureSelector<ConfiguracionState>('configuracion');
 export const selectNetwork = createFeatureSelector<NetworkState>('network');
+
+export const selectUsuario = createSelector(selectAuth, (auth) => auth.usuario);
+export const selectConectado = createSelector(selectNetwork, (network) => network.estado);
+export const selectListaConfiguracion = createSelector(
+  selectConfiguracion,
+  (configuracion) => configuracion.configuracion,
+);
+
+/** One configuration value, the empty text while the list lacks it. */
+export const selectConfigValue = (key: ConfiguracionKey) =>
+  createSelector(selectListaConfiguracion, (lista) => configValue(lista, key));

@@ -102,6 +102,34 @@ describe('ViewService', () => {
     await vi.advanceTimersByTimeAsync(800);
   });
 
+  it.each<[string, () => Promise<string>, object]>([
+    ['hands back what the work gives', async () => 'hecho', { value: 'hecho' }],
+    [
+      'passes a failure on',
+      async () => {
+        throw new Error('sin red');
+      },
+      { error: 'sin red' },
+    ],
+  ])('runs work under the overlay and dismisses it after: %s', async (_name, work, expected) => {
+    const { view, loading } = setup();
+    let shownDuringWork = 0;
+    const settled = await view
+      .withLoading(() => {
+        shownDuringWork = loading.stack.length;
+        return work();
+      })
+      .then(
+        (value) => ({ value }),
+        (error: Error) => ({ error: error.message }),
+      );
+    expect(shownDuringWork).toBe(1);
+    expect(settled).toEqual(expected);
+    expect(loading.stack).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(loading.stack).toHaveLength(0);
+  });
+
   it('shows toasts for 4 s, at the default position unless one is named', async () => {
     const { view, toast } = setup();
     await view.toastPresent('Guardado');

@@ -45,6 +45,19 @@ export class ViewService {
     }, LOADING_DISMISS_DELAY_MS);
   }
 
+  /**
+   * Runs `work` under the loading overlay and asks for its dismissal on every way out, a throw
+   * included; the work's result or error is handed back unchanged.
+   */
+  async withLoading<T>(work: () => Promise<T> | T): Promise<T> {
+    await this.loadingPresent();
+    try {
+      return await work();
+    } finally {
+      void this.loadingDismiss();
+    }
+  }
+
   /** Shows `message` as text; only the app's own AppMarkup is rendered as markup. */
   async toastPresent(message: string | AppMarkup, position?: ToastPosition): Promise<void> {
     const toast = await this.toastCtrl.create({

@@ -27,7 +27,7 @@ import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { DocumentoPolizaService } from '../../../shared/documents/documento-poliza.service';
 import { RemoteFilePipe } from '../../../shared/pipes/remote-file.pipe';
-import { AlertVencimientoComponent } from '../../components/alert-vencimiento/alert-vencimiento.component';
+import { AlertVencimientoComponent } from '../../../shared/components/alert-vencimiento/alert-vencimiento.component';
 import { ConsultaClienteComponent } from '../../components/consulta-cliente/consulta-cliente.component';
 import type { UsuarioConsulta } from '../../consulta.models';
 import { ConsultaService } from '../../consulta.service';

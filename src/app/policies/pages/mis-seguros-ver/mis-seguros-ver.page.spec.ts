@@ -20,7 +20,7 @@ import { setConfiguracion } from '../../../core/store/actions/configuracion.acti
 import { cambiarEstado } from '../../../core/store/actions/network.actions';
 import { rootReducers } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
-import { COMPLETA_INFORMACION } from '../../components/alert-vencimiento/alert-vencimiento.component';
+import { COMPLETA_INFORMACION } from '../../../shared/components/alert-vencimiento/alert-vencimiento.component';
 import {
   DocumentoPolizaService,
   PolizaAbrir,

@@ -34,7 +34,7 @@ import {
   AlertVencimientoComponent,
   COMPLETA_INFORMACION,
   ResultadoVencimiento,
-} from '../../components/alert-vencimiento/alert-vencimiento.component';
+} from '../../../shared/components/alert-vencimiento/alert-vencimiento.component';
 import { enlaceMapa } from '../../enlace-mapa';
 import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import { DocumentoPolizaService } from '../../../shared/documents/documento-poliza.service';

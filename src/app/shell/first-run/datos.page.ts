@@ -8,8 +8,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { environment } from '../../../../environments/environment';
-import { InAppBrowser } from '../../device/in-app-browser';
+import { environment } from '../../../environments/environment';
+import { InAppBrowser } from '../../core/device/in-app-browser';
 
 interface DatoRecopilado {
   titulo: string;

@@ -1,10 +1,10 @@
 import { Component, input, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { environment } from '../../../../environments/environment';
-import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { InAppBrowser } from '../../device/in-app-browser';
-import { StorageService } from '../../storage/storage.service';
+import { environment } from '../../../environments/environment';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { InAppBrowser } from '../../core/device/in-app-browser';
+import { StorageService } from '../../core/storage/storage.service';
 import { DatosPage } from './datos.page';
 import { PermisosPage } from './permisos.page';
 import { PresentacionPage } from './presentacion.page';

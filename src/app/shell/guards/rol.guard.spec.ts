@@ -7,9 +7,9 @@ import {
   UrlTree,
 } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
-import { Usuario } from '../../auth/usuario';
-import { setUser } from '../../store/actions/auth.actions';
-import { rootReducers } from '../../store/app.state';
+import { Usuario } from '../../core/auth/usuario';
+import { setUser } from '../../core/store/actions/auth.actions';
+import { rootReducers } from '../../core/store/app.state';
 import { RolGuard } from './rol.guard';
 
 const user = (rol: number, permisos: number[] = []): Usuario => ({

@@ -7,11 +7,11 @@ import {
   UrlTree,
 } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
-import { Usuario } from '../../auth/usuario';
-import { BiometricPrompt, DeviceBiometric } from '../../device/biometric';
-import { DevicePlatform } from '../../device/device-platform';
-import { setUser } from '../../store/actions/auth.actions';
-import { rootReducers } from '../../store/app.state';
+import { Usuario } from '../../core/auth/usuario';
+import { BiometricPrompt, DeviceBiometric } from '../../core/device/biometric';
+import { DevicePlatform } from '../../core/device/device-platform';
+import { setUser } from '../../core/store/actions/auth.actions';
+import { rootReducers } from '../../core/store/app.state';
 import { AuthGuard } from './auth.guard';
 
 const GUEST: Usuario = { authToken: 'g', id: 0, nombre: '', rol: { id: 0, nombre: '' } };

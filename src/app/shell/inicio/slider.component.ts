@@ -11,10 +11,10 @@ import {
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import type { SwiperContainer } from 'swiper/element';
-import { RemoteFilePipe } from '../../../shared/pipes/remote-file.pipe';
-import { Slide } from '../../config/configuracion.models';
-import { InAppBrowser } from '../../device/in-app-browser';
-import { setCotizadorTipo } from '../../store/actions/cotizador.actions';
+import { RemoteFilePipe } from '../../shared/pipes/remote-file.pipe';
+import { Slide } from '../../core/config/configuracion.models';
+import { InAppBrowser } from '../../core/device/in-app-browser';
+import { setCotizadorTipo } from '../../core/store/actions/cotizador.actions';
 
 // The slider library comes with the first banner, not with the home menu that may have none.
 let swiper: Promise<void> | undefined;

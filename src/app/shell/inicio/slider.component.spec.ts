@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Action, provideStore, Store } from '@ngrx/store';
-import { cotizadorReducer } from '../../../quotation/cotizador.reducer';
-import { Slide } from '../../config/configuracion.models';
-import { InAppBrowser } from '../../device/in-app-browser';
-import { setConfiguracion } from '../../store/actions/configuracion.actions';
-import { rootReducers } from '../../store/app.state';
+import { cotizadorReducer } from '../../quotation/cotizador.reducer';
+import { Slide } from '../../core/config/configuracion.models';
+import { InAppBrowser } from '../../core/device/in-app-browser';
+import { setConfiguracion } from '../../core/store/actions/configuracion.actions';
+import { rootReducers } from '../../core/store/app.state';
 import { SliderComponent } from './slider.component';
 
 const SOAT = { id: 1, nombre: 'SOAT' };

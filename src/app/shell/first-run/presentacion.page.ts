@@ -15,8 +15,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
-import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { StorageService } from '../../storage/storage.service';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { StorageService } from '../../core/storage/storage.service';
 
 register();
 

@@ -8,10 +8,10 @@ import {
   UrlTree,
 } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { isSignedIn } from '../../auth/usuario';
-import { BiometricPrompt, DeviceBiometric } from '../../device/biometric';
-import { DevicePlatform } from '../../device/device-platform';
-import { AppState, selectAuth } from '../../store/app.state';
+import { isSignedIn } from '../../core/auth/usuario';
+import { BiometricPrompt, DeviceBiometric } from '../../core/device/biometric';
+import { DevicePlatform } from '../../core/device/device-platform';
+import { AppState, selectAuth } from '../../core/store/app.state';
 
 export const LOGIN_PATH = '/tabs/inicio/login';
 

@@ -16,7 +16,7 @@ const routes: Routes = [
     ...staff,
     data: { rol: STAFF },
     loadChildren: () =>
-      import('../../../reports/inicio-reportes.module').then((m) => m.InicioReportesModule),
+      import('../../reports/inicio-reportes.module').then((m) => m.InicioReportesModule),
   },
   {
     path: 'consulta',
@@ -25,35 +25,35 @@ const routes: Routes = [
     // also guards the address.
     data: { rol: STAFF, permiso: 1 },
     loadChildren: () =>
-      import('../../../policies/inicio-consulta.module').then((m) => m.InicioConsultaModule),
+      import('../../policies/inicio-consulta.module').then((m) => m.InicioConsultaModule),
   },
   {
     path: 'mis-seguros',
     ...signedIn,
     loadChildren: () =>
-      import('../../../policies/inicio-mis-seguros.module').then((m) => m.InicioMisSegurosModule),
+      import('../../policies/inicio-mis-seguros.module').then((m) => m.InicioMisSegurosModule),
   },
   {
     path: 'mi-perfil',
     ...signedIn,
     loadComponent: () =>
-      import('../../../profile/inicio-mi-perfil.page').then((m) => m.InicioMiPerfilPage),
+      import('../../profile/inicio-mi-perfil.page').then((m) => m.InicioMiPerfilPage),
   },
   {
     path: 'mensajeria',
     ...signedIn,
     loadChildren: () =>
-      import('../../../messaging/inicio-mensajeria.module').then((m) => m.InicioMensajeriaModule),
+      import('../../messaging/inicio-mensajeria.module').then((m) => m.InicioMensajeriaModule),
   },
   {
     path: 'pico-placa',
     loadComponent: () =>
-      import('../../../directories/inicio-pico-placa.page').then((m) => m.InicioPicoPlacaPage),
+      import('../../directories/inicio-pico-placa.page').then((m) => m.InicioPicoPlacaPage),
   },
   {
     path: 'centros-inspeccion',
     loadChildren: () =>
-      import('../../../directories/inicio-centros-inspeccion.module').then(
+      import('../../directories/inicio-centros-inspeccion.module').then(
         (m) => m.InicioCentrosInspeccionModule,
       ),
   },
@@ -61,21 +61,21 @@ const routes: Routes = [
     path: 'reporte-accidentalidad',
     ...signedIn,
     loadChildren: () =>
-      import('../../../accident-report/inicio-reporte-accidentalidad.module').then(
+      import('../../accident-report/inicio-reporte-accidentalidad.module').then(
         (m) => m.InicioReporteAccidentalidadModule,
       ),
   },
   {
     path: 'servicios-adicionales',
     loadChildren: () =>
-      import('../../../directories/inicio-servicios-adicionales.module').then(
+      import('../../directories/inicio-servicios-adicionales.module').then(
         (m) => m.InicioServiciosAdicionalesModule,
       ),
   },
   {
     path: 'cotizador',
     loadChildren: () =>
-      import('../../../quotation/inicio-cotizador.module').then((m) => m.InicioCotizadorModule),
+      import('../../quotation/inicio-cotizador.module').then((m) => m.InicioCotizadorModule),
   },
   {
     path: 'login',

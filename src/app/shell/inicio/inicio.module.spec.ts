@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
-import { Usuario } from '../../auth/usuario';
-import { DeviceBiometric } from '../../device/biometric';
-import { DevicePlatform } from '../../device/device-platform';
-import { setUser } from '../../store/actions/auth.actions';
-import { rootReducers } from '../../store/app.state';
+import { Usuario } from '../../core/auth/usuario';
+import { DeviceBiometric } from '../../core/device/biometric';
+import { DevicePlatform } from '../../core/device/device-platform';
+import { setUser } from '../../core/store/actions/auth.actions';
+import { rootReducers } from '../../core/store/app.state';
 import { InicioModule } from './inicio.module';
 
 const user = (rol: number | string, permisos: number[] = []): Usuario =>

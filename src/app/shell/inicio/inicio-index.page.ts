@@ -7,12 +7,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
-import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { hasPermission, isStaff, Usuario } from '../../auth/usuario';
-import { ConfiguracionService } from '../../config/configuracion.service';
-import { Slide } from '../../config/configuracion.models';
-import { InAppBrowser } from '../../device/in-app-browser';
-import { AppState } from '../../store/app.state';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { hasPermission, isStaff, Usuario } from '../../core/auth/usuario';
+import { ConfiguracionService } from '../../core/config/configuracion.service';
+import { Slide } from '../../core/config/configuracion.models';
+import { InAppBrowser } from '../../core/device/in-app-browser';
+import { AppState } from '../../core/store/app.state';
 import { SliderComponent } from './slider.component';
 
 interface Tile {

@@ -12,8 +12,7 @@ export const routes: Routes = [
     children: [
       {
         path: 'oficina',
-        loadChildren: () =>
-          import('../../../directories/oficina.module').then((m) => m.OficinaModule),
+        loadChildren: () => import('../../directories/oficina.module').then((m) => m.OficinaModule),
       },
       {
         path: 'inicio',

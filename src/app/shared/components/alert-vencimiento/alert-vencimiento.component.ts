@@ -19,8 +19,12 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { ViewService } from '../../../core/view/view.service';
-import type { RespuestaVencimiento, SeguroVencimiento, VencimientoForm } from '../../seguro.models';
-import { SeguroService } from '../../seguro.service';
+import type {
+  RespuestaVencimiento,
+  SeguroVencimiento,
+  VencimientoForm,
+} from '../../../policies/seguro.models';
+import { SeguroService } from '../../../policies/seguro.service';
 
 export type TipoEdicionVencimiento = 'agregar' | 'editar';
 

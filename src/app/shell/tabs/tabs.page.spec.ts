@@ -4,14 +4,14 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore, Store } from '@ngrx/store';
-import { AuthService } from '../../auth/auth.service';
-import { Usuario } from '../../auth/usuario';
-import { InAppBrowser } from '../../device/in-app-browser';
-import { NavegacionService } from '../../navigation/navegacion.service';
-import { setUser, unsetUser } from '../../store/actions/auth.actions';
-import { setConfiguracion } from '../../store/actions/configuracion.actions';
-import { cambiarEstado } from '../../store/actions/network.actions';
-import { rootReducers } from '../../store/app.state';
+import { AuthService } from '../../core/auth/auth.service';
+import { Usuario } from '../../core/auth/usuario';
+import { InAppBrowser } from '../../core/device/in-app-browser';
+import { NavegacionService } from '../../core/navigation/navegacion.service';
+import { setUser, unsetUser } from '../../core/store/actions/auth.actions';
+import { setConfiguracion } from '../../core/store/actions/configuracion.actions';
+import { cambiarEstado } from '../../core/store/actions/network.actions';
+import { rootReducers } from '../../core/store/app.state';
 import { TabsPage } from './tabs.page';
 
 const CLIENT: Usuario = {

@@ -10,11 +10,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { business, home, informationCircle, logOut } from 'ionicons/icons';
-import { AuthService } from '../../auth/auth.service';
-import { isSignedIn, Usuario } from '../../auth/usuario';
-import { InAppBrowser } from '../../device/in-app-browser';
-import { NavegacionService } from '../../navigation/navegacion.service';
-import { AppState } from '../../store/app.state';
+import { AuthService } from '../../core/auth/auth.service';
+import { isSignedIn, Usuario } from '../../core/auth/usuario';
+import { InAppBrowser } from '../../core/device/in-app-browser';
+import { NavegacionService } from '../../core/navigation/navegacion.service';
+import { AppState } from '../../core/store/app.state';
 
 /** The frame after the first run: the two tabs, the policy link and the way out. */
 @Component({

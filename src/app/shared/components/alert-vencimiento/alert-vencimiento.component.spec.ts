@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeView } from '../../../core/files/testing/fake-files';
 import { ViewService } from '../../../core/view/view.service';
-import type { SeguroVencimiento, VencimientoForm } from '../../seguro.models';
-import { SeguroService } from '../../seguro.service';
+import type { SeguroVencimiento, VencimientoForm } from '../../../policies/seguro.models';
+import { SeguroService } from '../../../policies/seguro.service';
 import {
   AlertVencimientoComponent,
   COMPLETA_INFORMACION,

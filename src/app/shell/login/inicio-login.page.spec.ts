@@ -6,16 +6,16 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { SeguroService } from '../../../policies/seguro.service';
-import { cotizadorReducer } from '../../../quotation/cotizador.reducer';
-import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { AuthService, RespuestaIngreso } from '../../auth/auth.service';
-import { GeneralService } from '../../catalogs/general.service';
-import { StorageService } from '../../storage/storage.service';
-import { setConfiguracion } from '../../store/actions/configuracion.actions';
-import { cambiarEstado } from '../../store/actions/network.actions';
-import { AppState, rootReducers } from '../../store/app.state';
-import { ViewService } from '../../view/view.service';
+import { SeguroService } from '../../policies/seguro.service';
+import { cotizadorReducer } from '../../quotation/cotizador.reducer';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { AuthService, RespuestaIngreso } from '../../core/auth/auth.service';
+import { GeneralService } from '../../core/catalogs/general.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { setConfiguracion } from '../../core/store/actions/configuracion.actions';
+import { cambiarEstado } from '../../core/store/actions/network.actions';
+import { AppState, rootReducers } from '../../core/store/app.state';
+import { ViewService } from '../../core/view/view.service';
 import { InicioLoginPage } from './inicio-login.page';
 
 @Component({ selector: 'app-header', template: '' })

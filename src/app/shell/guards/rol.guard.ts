@@ -9,8 +9,8 @@ import {
   UrlTree,
 } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { hasPermission } from '../../auth/usuario';
-import { AppState, selectAuth } from '../../store/app.state';
+import { hasPermission } from '../../core/auth/usuario';
+import { AppState, selectAuth } from '../../core/store/app.state';
 import { loginTree, matchedPath } from './auth.guard';
 
 export const HOME_MENU_PATH = '/tabs/inicio';
