@@ -110,6 +110,13 @@ const ULTIMA = DIAPOSITIVAS.length - 1;
       --swiper-pagination-color: var(--ion-color-primary);
       --swiper-pagination-bullet-inactive-color: var(--ion-color-medium);
     }
+    /* A finger-sized target around each small dot. */
+    .slider::part(bullet),
+    .slider::part(bullet-active) {
+      box-sizing: content-box;
+      padding: 8px;
+      background-clip: content-box;
+    }
     .slide {
       display: flex;
       flex-direction: column;
@@ -155,7 +162,10 @@ export class PresentacionPage {
     void inject(StorageService).store('presentacion', true);
     afterNextRender(() => {
       const el = this.slider().nativeElement;
-      Object.assign(el, { pagination: { clickable: true } });
+      Object.assign(el, {
+        pagination: { clickable: true },
+        a11y: { paginationBulletMessage: 'Ir a la diapositiva {{index}}' },
+      });
       el.initialize();
     });
   }

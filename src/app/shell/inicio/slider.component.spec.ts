@@ -62,6 +62,21 @@ describe('SliderComponent', () => {
     expect(customElements.get('swiper-container')).toBeDefined();
   });
 
+  it('names every slide button, also those without a product', async () => {
+    const t = await setup([
+      { rutaImagen: 'a.png', cotizacionTipo: SOAT, enlace: 'https://x.co/soat' },
+      { rutaImagen: 'b.png', enlace: 'https://www.seguros.co/asistencia' },
+      { rutaImagen: 'c.png', enlace: 'asistencia' },
+      { rutaImagen: 'd.png', cotizacionTipo: null, enlace: null },
+    ]);
+    expect([...t.el.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual([
+      'SOAT',
+      'Abrir www.seguros.co',
+      'Banner 3',
+      'Banner 4',
+    ]);
+  });
+
   it.each<[string, Slide, string[]]>([
     [
       'a product type starts its quote',

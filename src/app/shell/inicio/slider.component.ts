@@ -28,6 +28,15 @@ function cargarSwiper(): Promise<void> {
   return swiper;
 }
 
+// The server's link may not be an address at all; such a slide is named by its place.
+function sitioDe(enlace: string): string {
+  try {
+    return new URL(enlace).hostname;
+  } catch {
+    return '';
+  }
+}
+
 /** The home banner: a slide either starts a quote of its product or opens its link. */
 @Component({
   selector: 'app-slider',
@@ -41,7 +50,7 @@ function cargarSwiper(): Promise<void> {
             <img
               class="banner__image"
               [src]="slide.rutaImagen | remoteFile"
-              [alt]="slide.cotizacionTipo?.nombre ?? ''"
+              [alt]="nombre(slide, $index)"
             />
           </button>
         </swiper-slide>
@@ -103,6 +112,18 @@ export class SliderComponent {
         })
         .catch((error: unknown) => console.error('No fue posible iniciar el banner:', error));
     });
+  }
+
+  /**
+   * The slide's button is named by what a tap does: the product it quotes, the site it opens,
+   * or only its place in the banner.
+   */
+  protected nombre(slide: Slide, index: number): string {
+    if (slide.cotizacionTipo) {
+      return slide.cotizacionTipo.nombre;
+    }
+    const sitio = slide.enlace ? sitioDe(slide.enlace) : '';
+    return sitio ? `Abrir ${sitio}` : `Banner ${index + 1}`;
   }
 
   abrir(slide: Slide): void {

@@ -89,7 +89,7 @@ import { CentroInspeccionService } from '../../centro-inspeccion.service';
                 [attr.aria-label]="'Llamar a ' + centro.nombre"
                 (click)="llamar(centro.telefono)"
               >
-                <ion-icon slot="icon-only" name="call" />
+                <ion-icon slot="icon-only" name="call" aria-hidden="true" />
               </ion-button>
             </ion-item>
           }

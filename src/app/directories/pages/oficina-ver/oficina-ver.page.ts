@@ -78,13 +78,13 @@ export const MARKER_IMAGE = 'assets/img/marker.png';
                     aria-label="Llamar"
                     (click)="llamar(oficina.numeroContacto)"
                   >
-                    <ion-icon slot="icon-only" name="call" />
+                    <ion-icon slot="icon-only" name="call" aria-hidden="true" />
                   </ion-button>
                   <ion-button
                     aria-label="WhatsApp"
                     (click)="enviarWhatsapp(oficina.numeroContacto)"
                   >
-                    <ion-icon slot="icon-only" name="logo-whatsapp" />
+                    <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
                   </ion-button>
                 </ion-buttons>
               </ion-item>
@@ -98,7 +98,7 @@ export const MARKER_IMAGE = 'assets/img/marker.png';
                     aria-label="Correo"
                     (click)="enviarCorreo(oficina.email)"
                   >
-                    <ion-icon slot="icon-only" name="mail" />
+                    <ion-icon slot="icon-only" name="mail" aria-hidden="true" />
                   </ion-button>
                 </ion-buttons>
               </ion-item>
@@ -124,7 +124,7 @@ export const MARKER_IMAGE = 'assets/img/marker.png';
                       aria-label="Llamar"
                       (click)="llamar(contacto.numeroContacto)"
                     >
-                      <ion-icon slot="icon-only" name="call" />
+                      <ion-icon slot="icon-only" name="call" aria-hidden="true" />
                     </ion-button>
                     <ion-button
                       fill="clear"
@@ -132,7 +132,7 @@ export const MARKER_IMAGE = 'assets/img/marker.png';
                       aria-label="WhatsApp"
                       (click)="enviarWhatsapp(contacto.numeroContacto)"
                     >
-                      <ion-icon slot="icon-only" name="logo-whatsapp" />
+                      <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
                     </ion-button>
                     <ion-button
                       fill="clear"
@@ -140,7 +140,7 @@ export const MARKER_IMAGE = 'assets/img/marker.png';
                       aria-label="Correo"
                       (click)="enviarCorreo(contacto.email)"
                     >
-                      <ion-icon slot="icon-only" name="mail" />
+                      <ion-icon slot="icon-only" name="mail" aria-hidden="true" />
                     </ion-button>
                   </div>
                 </section>

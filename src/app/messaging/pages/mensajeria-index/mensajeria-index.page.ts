@@ -58,19 +58,20 @@ export type OpcionMensajeria = 'recibidos' | 'enviados';
     IonFabButton,
   ],
   template: `
-    <app-header title="Mensajería" />
-    <ion-toolbar>
-      <ion-segment [value]="opcion()" (ionChange)="segmentChanged($event)">
-        <ion-segment-button value="recibidos" layout="icon-start">
-          <ion-icon name="enter-outline" aria-hidden="true" />
-          <ion-label>Recibidos</ion-label>
-        </ion-segment-button>
-        <ion-segment-button value="enviados" layout="icon-end">
-          <ion-icon name="exit-outline" aria-hidden="true" />
-          <ion-label>Enviados</ion-label>
-        </ion-segment-button>
-      </ion-segment>
-    </ion-toolbar>
+    <app-header title="Mensajería">
+      <ion-toolbar>
+        <ion-segment [value]="opcion()" (ionChange)="segmentChanged($event)">
+          <ion-segment-button value="recibidos" layout="icon-start">
+            <ion-icon name="enter-outline" aria-hidden="true" />
+            <ion-label>Recibidos</ion-label>
+          </ion-segment-button>
+          <ion-segment-button value="enviados" layout="icon-end">
+            <ion-icon name="exit-outline" aria-hidden="true" />
+            <ion-label>Enviados</ion-label>
+          </ion-segment-button>
+        </ion-segment>
+      </ion-toolbar>
+    </app-header>
     <ion-content>
       @switch (opcion()) {
         @case ('recibidos') {

@@ -68,10 +68,10 @@ import { MensajeriaService } from '../../mensajeria.service';
             </ion-label>
             @if (contactoVisible()) {
               <ion-button slot="end" color="success" aria-label="Llamar" (click)="llamar()">
-                <ion-icon slot="icon-only" name="call" />
+                <ion-icon slot="icon-only" name="call" aria-hidden="true" />
               </ion-button>
               <ion-button slot="end" color="success" aria-label="WhatsApp" (click)="chatear()">
-                <ion-icon slot="icon-only" name="logo-whatsapp" />
+                <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
               </ion-button>
             }
           </ion-item>

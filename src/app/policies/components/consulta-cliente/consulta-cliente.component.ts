@@ -22,10 +22,10 @@ import type { UsuarioConsulta } from '../../consulta.models';
       @if (usuario().numeroContacto) {
         <ion-buttons slot="end">
           <ion-button aria-label="Llamar" (click)="llamar.emit(usuario().numeroContacto)">
-            <ion-icon slot="icon-only" name="call" />
+            <ion-icon slot="icon-only" name="call" aria-hidden="true" />
           </ion-button>
           <ion-button aria-label="WhatsApp" (click)="whatsapp.emit(usuario().numeroContacto)">
-            <ion-icon slot="icon-only" name="logo-whatsapp" />
+            <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       }

@@ -139,7 +139,7 @@ interface CambioVencimiento {
                     aria-label="Abrir Enlace Red Médica"
                     (click)="abrirEnlace(seguro.seguroCompania.enlaceRedMedica)"
                   >
-                    <ion-icon slot="icon-only" name="open-outline" />
+                    <ion-icon slot="icon-only" name="open-outline" aria-hidden="true" />
                   </ion-button>
                 </ion-buttons>
               </ion-item>
@@ -152,7 +152,7 @@ interface CambioVencimiento {
                     aria-label="Abrir Enlace Pago"
                     (click)="abrirEnlace(seguro.seguroCompania.enlacePago)"
                   >
-                    <ion-icon slot="icon-only" name="open-outline" />
+                    <ion-icon slot="icon-only" name="open-outline" aria-hidden="true" />
                   </ion-button>
                 </ion-buttons>
               </ion-item>
@@ -173,7 +173,7 @@ interface CambioVencimiento {
                   [attr.aria-label]="'Editar ' + vencimiento.nombre"
                   (click)="editarVencimiento($index)"
                 >
-                  <ion-icon slot="icon-only" name="create" />
+                  <ion-icon slot="icon-only" name="create" aria-hidden="true" />
                 </ion-button>
               </ion-buttons>
             </ion-item>

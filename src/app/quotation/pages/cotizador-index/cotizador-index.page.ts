@@ -130,6 +130,8 @@ export class CotizadorIndexPage {
     const conUsuario = isSignedIn(this.usuario());
     const alerta = await this.alertCtrl.create({
       message: MENSAJE_POLITICA,
+      // Without a header the dialog has no name of its own.
+      htmlAttributes: { 'aria-label': 'Para realizar cotizaciones' },
       backdropDismiss: false,
       inputs: [
         {

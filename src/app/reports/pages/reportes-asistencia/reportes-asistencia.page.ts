@@ -52,16 +52,16 @@ import { AsistenciaFila, ReporteService } from '../../reporte.service';
               </ion-label>
               <ion-buttons slot="end">
                 <ion-button aria-label="Ver póliza" (click)="verPoliza(asistencia.seguro)">
-                  <ion-icon slot="icon-only" name="document-text" />
+                  <ion-icon slot="icon-only" name="document-text" aria-hidden="true" />
                 </ion-button>
                 <ion-button aria-label="Llamar" (click)="llamar(asistencia.usuario.numeroContacto)">
-                  <ion-icon slot="icon-only" name="call" />
+                  <ion-icon slot="icon-only" name="call" aria-hidden="true" />
                 </ion-button>
                 <ion-button
                   aria-label="WhatsApp"
                   (click)="enviarWhatsapp(asistencia.usuario.numeroContacto)"
                 >
-                  <ion-icon slot="icon-only" name="logo-whatsapp" />
+                  <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
                 </ion-button>
               </ion-buttons>
             </ion-item>

@@ -68,7 +68,7 @@ const RECOTIZABLES = [10, 11];
           (keydown.enter)="enviarConTeclado($event, filtro)"
         />
         <ion-button type="submit" fill="clear" aria-label="Filtrar" [disabled]="invalido()">
-          <ion-icon slot="icon-only" name="search" />
+          <ion-icon slot="icon-only" name="search" aria-hidden="true" />
         </ion-button>
       </form>
       @if (cotizaciones.filas().length) {
@@ -89,27 +89,27 @@ const RECOTIZABLES = [10, 11];
                     aria-label="Cotizar de nuevo"
                     (click)="consultarCoitizacion(cotizacion.idCotizacion)"
                   >
-                    <ion-icon slot="icon-only" name="calculator" />
+                    <ion-icon slot="icon-only" name="calculator" aria-hidden="true" />
                   </ion-button>
                 }
                 <ion-button
                   aria-label="Llamar"
                   (click)="llamar(cotizacion.cotizacionTomador.numeroContacto)"
                 >
-                  <ion-icon slot="icon-only" name="call" />
+                  <ion-icon slot="icon-only" name="call" aria-hidden="true" />
                 </ion-button>
                 <ion-button
                   aria-label="WhatsApp"
                   (click)="enviarWhatsapp(cotizacion.cotizacionTomador.numeroContacto)"
                 >
-                  <ion-icon slot="icon-only" name="logo-whatsapp" />
+                  <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
                 </ion-button>
                 @if (cotizacion.rutaArchivo) {
                   <ion-button
                     aria-label="Ver documento"
                     (click)="verArchivo(cotizacion.idCotizacion, cotizacion.rutaArchivo)"
                   >
-                    <ion-icon slot="icon-only" name="document-text" />
+                    <ion-icon slot="icon-only" name="document-text" aria-hidden="true" />
                   </ion-button>
                 }
               </ion-buttons>

@@ -52,19 +52,19 @@ import { ReporteAccidentalidadFila, ReporteService } from '../../reporte.service
               </ion-label>
               <ion-buttons slot="end">
                 <ion-button aria-label="Llamar" (click)="llamar(reporte.usuario.numeroContacto)">
-                  <ion-icon slot="icon-only" name="call" />
+                  <ion-icon slot="icon-only" name="call" aria-hidden="true" />
                 </ion-button>
                 <ion-button
                   aria-label="WhatsApp"
                   (click)="enviarWhatsapp(reporte.usuario.numeroContacto)"
                 >
-                  <ion-icon slot="icon-only" name="logo-whatsapp" />
+                  <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
                 </ion-button>
                 <ion-button
                   aria-label="Ver documento"
                   (click)="verArchivo(reporte.id, reporte.rutaArchivo)"
                 >
-                  <ion-icon slot="icon-only" name="document-text" />
+                  <ion-icon slot="icon-only" name="document-text" aria-hidden="true" />
                 </ion-button>
               </ion-buttons>
             </ion-item>

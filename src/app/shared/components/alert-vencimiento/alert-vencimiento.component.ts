@@ -81,7 +81,7 @@ export function fechaLocal(now: Date): string {
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button (click)="cancelar()" aria-label="Cerrar">
-            <ion-icon slot="icon-only" name="close" />
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>Vencimiento</ion-title>

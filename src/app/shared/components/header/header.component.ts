@@ -8,7 +8,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 /** Where the back button leads when the page has no history of its own (a run's first page). */
 export const HOME_URL = '/tabs/inicio';
 
-/** The page header: back button, the app's logo and the page's title. */
+/**
+ * The page header: back button, the app's logo and the page's title. A bar the page puts inside
+ * it (tabs of the page's lists) stays within the header landmark.
+ */
 @Component({
   selector: 'app-header',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle],
@@ -27,6 +30,7 @@ export const HOME_URL = '/tabs/inicio';
           </span>
         </ion-title>
       </ion-toolbar>
+      <ng-content />
     </ion-header>
   `,
   styles: `

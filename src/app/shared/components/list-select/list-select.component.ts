@@ -51,7 +51,7 @@ export const SIN_DATOS = 'No hay datos para seleccionar.';
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button aria-label="Cerrar" (click)="cancelChanges()">
-            <ion-icon slot="icon-only" name="close" />
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>

@@ -106,14 +106,14 @@ export const COMPANIA = 'Compañía';
                   aria-label="Ver póliza"
                   (click)="verPoliza(seguro.id, seguro.rutaPoliza)"
                 >
-                  <ion-icon slot="icon-only" name="document-text" />
+                  <ion-icon slot="icon-only" name="document-text" aria-hidden="true" />
                 </ion-button>
                 @if (titular(seguro)?.numeroContacto; as numero) {
                   <ion-button aria-label="Llamar" (click)="llamar(numero)">
-                    <ion-icon slot="icon-only" name="call" />
+                    <ion-icon slot="icon-only" name="call" aria-hidden="true" />
                   </ion-button>
                   <ion-button aria-label="WhatsApp" (click)="enviarWhatsapp(numero)">
-                    <ion-icon slot="icon-only" name="logo-whatsapp" />
+                    <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
                   </ion-button>
                 }
               </ion-buttons>
