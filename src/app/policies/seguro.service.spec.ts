@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DevicePlatform } from '../core/device/device-platform';
+import { FakePlatform } from '../core/device/testing/fake-platform';
 import { FileService } from '../core/files/file.service';
 import { nombreLocal } from '../core/files/file-type';
 import { HttpService } from '../core/http/http.service';
@@ -26,21 +27,10 @@ class FakeFiles {
   });
 }
 
-class FakePlatform {
-  native = true;
-  isNative() {
-    return this.native;
-  }
-  name() {
-    return this.native ? 'android' : 'web';
-  }
-}
-
 function setup({ native = true } = {}) {
   const storage = new FakeStorage();
   const files = new FakeFiles();
-  const platform = new FakePlatform();
-  platform.native = native;
+  const platform = new FakePlatform(native ? 'android' : 'web');
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),

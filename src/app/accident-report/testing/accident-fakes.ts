@@ -11,6 +11,7 @@ import { DevicePlatform, PlatformName } from '../../core/device/device-platform'
 import { ForegroundNotice } from '../../core/device/foreground-notice';
 import { TextToSpeechService } from '../../core/speech/text-to-speech.service';
 import { AppState, rootReducers } from '../../core/store/app.state';
+import { FakeView } from '../../core/view/testing/fake-view';
 import { ViewService } from '../../core/view/view.service';
 import { cotizadorReducer } from '../../quotation/cotizador.reducer';
 import type { SeguroCompania } from '../../policies/seguro.models';
@@ -54,14 +55,6 @@ export class Log {
       .filter((e) => e.startsWith(prefix + ' '))
       .map((e) => e.slice(prefix.length + 1));
   }
-}
-
-export function fakeView(log: Log): Partial<ViewService> {
-  return {
-    loadingPresent: async () => log.push('loading on'),
-    loadingDismiss: async () => log.push('loading off'),
-    toastPresent: async (message) => log.push(`toast ${String(message)}`),
-  };
 }
 
 export function fakeTts(log: Log): Partial<TextToSpeechService> {
@@ -171,7 +164,7 @@ export async function settle(): Promise<void> {
 }
 
 export const providers = {
-  view: (log: Log): Provider => ({ provide: ViewService, useValue: fakeView(log) }),
+  view: (log: Log): Provider => ({ provide: ViewService, useValue: new FakeView(log) }),
   tts: (log: Log): Provider => ({ provide: TextToSpeechService, useValue: fakeTts(log) }),
   router: (log: Log): Provider => ({ provide: Router, useValue: fakeRouter(log) }),
   nav: (log: Log): Provider => ({ provide: NavController, useValue: fakeNav(log) }),

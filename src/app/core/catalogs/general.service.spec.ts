@@ -8,26 +8,9 @@ import {
 } from '../device/camera-permissions';
 import { PendingRequestWriter } from '../http/pending-request-writer';
 import { GeneralService } from './general.service';
+import { FakeCameraPermissions } from '../device/testing/fake-camera-permissions';
 
 const API = '/api/';
-
-class FakeCameraPermissions extends CameraPermissions {
-  requests = 0;
-  constructor(
-    private current: CameraPermissionStatus,
-    private readonly afterRequest: CameraPermissionStatus = current,
-  ) {
-    super();
-  }
-  async check() {
-    return this.current;
-  }
-  async request() {
-    this.requests++;
-    this.current = this.afterRequest;
-    return this.current;
-  }
-}
 
 function setup(camera = new FakeCameraPermissions({ camera: 'granted', photos: 'granted' })) {
   TestBed.configureTestingModule({

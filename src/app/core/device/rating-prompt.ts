@@ -2,7 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { escapeHtml } from '../view/markup';
 import { DevicePlatform } from './device-platform';
-import { DevicePreferencesStore, KeyValueStore } from './key-value-stores';
+import type { KeyValueStore } from './key-value-store';
+import { DevicePreferencesStore } from './preferences-store';
 
 /** How the rating prompt looks and when it is due. "%@" in the texts stands for the app name. */
 export interface RatingPreferences {

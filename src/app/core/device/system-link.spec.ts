@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { DevicePlatform } from './device-platform';
 import { Dialer } from './dialer';
 import { DeviceEmailComposer } from './email-composer';
+import { FakePlatform } from './testing/fake-platform';
 
-const browser = { isNative: () => false, name: () => 'web' } as DevicePlatform;
+const browser = new FakePlatform();
 
 const dial = (numero: string) => () => TestBed.inject(Dialer).dial(numero);
 const mail = (to: string) => () => TestBed.inject(DeviceEmailComposer).compose(to);

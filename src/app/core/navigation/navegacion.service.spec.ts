@@ -8,6 +8,8 @@ import { Analytics } from '../device/analytics';
 import { AppShell } from '../device/app-shell';
 import { DevicePlatform } from '../device/device-platform';
 import { NavegacionService } from './navegacion.service';
+import { FakeAnalytics } from '../device/testing/fake-analytics';
+import { FakePlatform } from '../device/testing/fake-platform';
 
 interface Button {
   text: string;
@@ -48,21 +50,6 @@ class FakeRouter {
   }
 }
 
-class FakeAnalytics {
-  readonly started: unknown[] = [];
-  readonly views: string[] = [];
-  failStart = false;
-  async start(id: unknown) {
-    this.started.push(id);
-    if (this.failStart) {
-      throw new Error('sin servicio');
-    }
-  }
-  async trackView(name: string) {
-    this.views.push(name);
-  }
-}
-
 function setup(native = true) {
   const backHandlers: { priority: number; run: () => void }[] = [];
   const alerts = new FakeAlertController();
@@ -81,7 +68,7 @@ function setup(native = true) {
           },
         },
       },
-      { provide: DevicePlatform, useValue: { isNative: () => native } },
+      { provide: DevicePlatform, useValue: new FakePlatform(native ? 'android' : 'web') },
       { provide: AlertController, useValue: alerts },
       { provide: Router, useValue: router },
       { provide: NavController, useValue: nav },

@@ -1,11 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { DevicePlatform } from '../device/device-platform';
-import {
-  BrowserStore,
-  DevicePreferencesStore,
-  DeviceSecureStore,
-  KeyValueStore,
-} from '../device/key-value-stores';
+import { BrowserStore } from '../device/browser-store';
+import type { KeyValueStore } from '../device/key-value-store';
+import { DevicePreferencesStore } from '../device/preferences-store';
+import { DeviceSecureStore } from '../device/secure-store';
 import { decodeStoredValue, encodeStoredValue } from './stored-text';
 
 /** The five persistent values of the app. */

@@ -12,9 +12,12 @@ import {
   GUIA_SIMPLE,
   ReporteAccidentalidadTipoMenuPage,
 } from './reporte-accidentalidad-tipo-menu.page';
+import { FakeDialer } from '../../../core/device/testing/fake-dialer';
 
 async function setup(tipo: string, seguro: SeguroReportado | null = SEGURO, dialFails = false) {
   const log = new Log();
+  const dialer = new FakeDialer(log);
+  dialer.fails = dialFails;
   const service = {
     llamar123: vi.fn(async (id: number) => log.push(`post linea-emergencia ${id}`)),
     llamarAseguradora: vi.fn(async (id: number) => log.push(`post aseguradora ${id}`)),
@@ -26,17 +29,7 @@ async function setup(tipo: string, seguro: SeguroReportado | null = SEGURO, dial
       providers.tts(log),
       providers.router(log),
       { provide: ReporteAccidentalidadService, useValue: service },
-      {
-        provide: Dialer,
-        useValue: {
-          dial: async (numero: string) => {
-            log.push(`dial ${numero}`);
-            if (dialFails) {
-              throw new Error('No dialer');
-            }
-          },
-        },
-      },
+      { provide: Dialer, useValue: dialer },
     ],
   });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

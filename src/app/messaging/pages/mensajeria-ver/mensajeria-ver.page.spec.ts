@@ -19,6 +19,8 @@ import { ViewService } from '../../../core/view/view.service';
 import { Mensaje, MensajeDetalle, MensajeRespuesta } from '../../mensajeria.models';
 import { MensajeriaService } from '../../mensajeria.service';
 import { MensajeriaVerPage } from './mensajeria-ver.page';
+import { FakeDialer } from '../../../core/device/testing/fake-dialer';
+import { FakeInAppBrowser } from '../../../core/device/testing/fake-in-app-browser';
 
 const usuario = (id: number, rol: number): Usuario => ({
   authToken: 't',
@@ -61,8 +63,8 @@ async function setup(
     descargarAdjunto: vi.fn(async () => new Blob(['%PDF'])),
   };
   const aperturas: { ruta: string | null | undefined; descargar: DescargaDocumento }[] = [];
-  const dialed: string[] = [];
-  const opened: string[] = [];
+  const dialer = new FakeDialer();
+  const browser = new FakeInAppBrowser();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -80,8 +82,8 @@ async function setup(
           },
         },
       },
-      { provide: Dialer, useValue: { dial: async (n: string) => void dialed.push(n) } },
-      { provide: InAppBrowser, useValue: { open: async (u: string) => void opened.push(u) } },
+      { provide: Dialer, useValue: dialer },
+      { provide: InAppBrowser, useValue: browser },
     ],
   });
   const store = TestBed.inject(Store);
@@ -103,7 +105,18 @@ async function setup(
     return el;
   };
   const enviar = () => el.querySelector('form ion-button') as HTMLIonButtonElement;
-  return { page, el, render, view, service, query, aperturas, dialed, opened, enviar };
+  return {
+    page,
+    el,
+    render,
+    view,
+    service,
+    query,
+    aperturas,
+    dialed: dialer.dialled,
+    opened: browser.opened,
+    enviar,
+  };
 }
 
 describe('MensajeriaVerPage', () => {
