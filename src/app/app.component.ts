@@ -11,8 +11,8 @@ import { AuthService } from './core/auth/auth.service';
 import { Usuario } from './core/auth/usuario';
 import { ConfiguracionService } from './core/config/configuracion.service';
 import { ConfiguracionItem } from './core/config/configuracion.models';
-import { AppShell } from './core/device/app-shell';
-import { DevicePlatform } from './core/device/device-platform';
+import { DeviceAppShell } from './core/device/app-shell';
+import { DevicePlatform } from './core/device/platform';
 import { DeviceSplashScreen } from './core/device/splash-screen';
 import { DeviceStatusBar } from './core/device/status-bar';
 import { HttpService } from './core/http/http.service';
@@ -69,7 +69,7 @@ export class AppComponent {
   private readonly rate = inject(RateService);
   private readonly statusBar = inject(DeviceStatusBar);
   private readonly splashScreen = inject(DeviceSplashScreen);
-  private readonly appShell = inject(AppShell);
+  private readonly appShell = inject(DeviceAppShell);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
 

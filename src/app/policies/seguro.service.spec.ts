@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { DevicePlatform } from '../core/device/device-platform';
+import { DevicePlatform } from '../core/device/platform';
 import { FakePlatform } from '../core/device/testing/fake-platform';
 import { FileService } from '../core/files/file.service';
 import { nombreLocal } from '../core/files/file-type';

@@ -6,9 +6,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ActionReducerMap, provideStore } from '@ngrx/store';
 import { EMPTY } from 'rxjs';
 import { GeneralService } from '../../core/catalogs/general.service';
-import { DeviceCamera, FotoCapturada, FuenteFoto } from '../../core/device/camera';
-import { DevicePlatform, PlatformName } from '../../core/device/device-platform';
-import { ForegroundNotice } from '../../core/device/foreground-notice';
 import { TextToSpeechService } from '../../core/speech/text-to-speech.service';
 import { AppState, rootReducers } from '../../core/store/app.state';
 import { FakeView } from '../../core/view/testing/fake-view';
@@ -73,48 +70,6 @@ export function fakeNav(log: Log): Partial<NavController> {
     back: () => log.push('back'),
     navigateRoot: async (url) => (log.push(`root ${String(url)}`), true),
   };
-}
-
-export class FakePlatform extends DevicePlatform {
-  constructor(public platform: PlatformName = 'web') {
-    super();
-  }
-  isNative(): boolean {
-    return this.platform !== 'web';
-  }
-  name(): PlatformName {
-    return this.platform;
-  }
-}
-
-/** Answers each `getPhoto` with the next queued outcome. */
-export class FakeCamera extends DeviceCamera {
-  readonly sources: FuenteFoto[] = [];
-  readonly outcomes: (Partial<FotoCapturada> | null | Error)[] = [];
-  constructor(private readonly log: Log) {
-    super();
-  }
-  async getPhoto(source: FuenteFoto): Promise<Partial<FotoCapturada> | null> {
-    this.sources.push(source);
-    this.log.push(`camera ${source}`);
-    const next = this.outcomes.shift() ?? new Error('User cancelled photos app');
-    if (next instanceof Error) {
-      throw next;
-    }
-    return next;
-  }
-}
-
-export class FakeNotice extends ForegroundNotice {
-  constructor(private readonly log: Log) {
-    super();
-  }
-  async start(title: string, body: string): Promise<void> {
-    this.log.push(`notice start ${title} | ${body}`);
-  }
-  async stop(): Promise<void> {
-    this.log.push('notice stop');
-  }
 }
 
 /** An action sheet that picks the button whose data is `choice`, or is closed without one. */

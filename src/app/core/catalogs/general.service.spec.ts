@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import {
-  CameraPermissions,
+  DeviceCameraPermissions,
   CameraPermissionState,
   CameraPermissionStatus,
 } from '../device/camera-permissions';
@@ -18,7 +18,7 @@ function setup(camera = new FakeCameraPermissions({ camera: 'granted', photos: '
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: PendingRequestWriter, useValue: { almacenar: async () => undefined } },
-      { provide: CameraPermissions, useValue: camera },
+      { provide: DeviceCameraPermissions, useValue: camera },
     ],
   });
   return {

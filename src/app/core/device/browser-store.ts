@@ -3,13 +3,13 @@ import type { KeyValueStore } from './key-value-store';
 
 /** The browser's local storage. */
 @Injectable({ providedIn: 'root', useFactory: () => new LocalStorageStore() })
-export abstract class BrowserStore implements KeyValueStore {
+export abstract class DeviceBrowserStore implements KeyValueStore {
   abstract get(key: string): Promise<string | null>;
   abstract set(key: string, value: string): Promise<void>;
   abstract remove(key: string): Promise<void>;
 }
 
-class LocalStorageStore extends BrowserStore {
+class LocalStorageStore extends DeviceBrowserStore {
   async get(key: string): Promise<string | null> {
     return localStorage.getItem(key);
   }

@@ -1,5 +1,5 @@
 import { AlertController } from '@ionic/angular/alert-controller';
-import { PlatformName } from './device-platform';
+import { PlatformName } from './platform';
 import { AlertRatingPrompt, RatingPreferences } from './rating-prompt';
 import { FakePlatform } from './testing/fake-platform';
 import { FakeKeyValueStore } from './testing/fake-key-value-store';

@@ -4,9 +4,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
-import { Analytics } from '../device/analytics';
-import { AppShell } from '../device/app-shell';
-import { DevicePlatform } from '../device/device-platform';
+import { DeviceAnalytics } from '../device/analytics';
+import { DeviceAppShell } from '../device/app-shell';
+import { DevicePlatform } from '../device/platform';
 import { NavegacionService } from './navegacion.service';
 import { FakeAnalytics } from '../device/testing/fake-analytics';
 import { FakePlatform } from '../device/testing/fake-platform';
@@ -72,8 +72,8 @@ function setup(native = true) {
       { provide: AlertController, useValue: alerts },
       { provide: Router, useValue: router },
       { provide: NavController, useValue: nav },
-      { provide: Analytics, useValue: analytics },
-      { provide: AppShell, useValue: shell },
+      { provide: DeviceAnalytics, useValue: analytics },
+      { provide: DeviceAppShell, useValue: shell },
     ],
   });
   const service = TestBed.inject(NavegacionService);

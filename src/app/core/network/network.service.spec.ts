@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NetworkStatus } from '../device/network-status';
+import { DeviceNetworkStatus } from '../device/network-status';
 import { FakeNetworkStatus } from '../device/testing/fake-network-status';
 import { HttpService } from '../http/http.service';
 import { NetworkService } from './network.service';
@@ -13,7 +13,7 @@ function setup() {
   const queue = { comprobarPeticiones: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: NetworkStatus, useValue: device },
+      { provide: DeviceNetworkStatus, useValue: device },
       { provide: HttpService, useValue: http },
       { provide: OfflineQueueService, useValue: queue },
     ],

@@ -4,9 +4,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ReporteService } from '../../reports/reporte.service';
 import { AuthService } from '../auth/auth.service';
 import { Usuario } from '../auth/usuario';
-import { DevicePlatform, PlatformName } from '../device/device-platform';
-import { Dialer } from '../device/dialer';
-import { DevicePush, PushNotificationPayload } from '../device/push-notifications';
+import { DevicePlatform, PlatformName } from '../device/platform';
+import { DeviceDialer } from '../device/dialer';
+import { DevicePush, PushNotificationPayload } from '../device/push';
 import { FakeDialer } from '../device/testing/fake-dialer';
 import { FakePlatform } from '../device/testing/fake-platform';
 import { FakePush } from '../device/testing/fake-push';
@@ -155,7 +155,7 @@ function setup(platform: PlatformName = 'android') {
         provide: TextToSpeechService,
         useValue: { hablar: (t: string) => (spoken.push(t), new Promise<void>(() => undefined)) },
       },
-      { provide: Dialer, useValue: dialer },
+      { provide: DeviceDialer, useValue: dialer },
       {
         provide: StorageService,
         useValue: { store: async (k: string, v: unknown) => void stored.push([k, v]) },

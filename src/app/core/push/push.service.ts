@@ -4,9 +4,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton } from '@ionic/angular';
 import { ReporteService } from '../../reports/reporte.service';
 import { AuthService } from '../auth/auth.service';
-import { DevicePlatform } from '../device/device-platform';
-import { Dialer } from '../device/dialer';
-import { DevicePush, PushNotificationPayload } from '../device/push-notifications';
+import { DevicePlatform } from '../device/platform';
+import { DeviceDialer } from '../device/dialer';
+import { DevicePush, PushNotificationPayload } from '../device/push';
 import { AperturaDocumentoService, DescargaDocumento } from '../files/apertura-documento.service';
 import { TextToSpeechService } from '../speech/text-to-speech.service';
 import { StorageService } from '../storage/storage.service';
@@ -84,7 +84,7 @@ export class PushService {
   private readonly apertura = inject(AperturaDocumentoService);
   private readonly reporte = inject(ReporteService);
   private readonly voz = inject(TextToSpeechService);
-  private readonly dialer = inject(Dialer);
+  private readonly dialer = inject(DeviceDialer);
 
   initPush(): void {
     if (this.platform.name() !== 'web') {

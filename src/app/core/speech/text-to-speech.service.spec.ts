@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { DeviceInfo } from '../device/device-info';
-import { DevicePlatform, PlatformName } from '../device/device-platform';
-import { DeviceSpeech, SpeechRequest } from '../device/device-speech';
+import { DeviceInfo } from '../device/info';
+import { DevicePlatform, PlatformName } from '../device/platform';
+import { DeviceSpeech, SpeechRequest } from '../device/speech';
 import { TextToSpeechService } from './text-to-speech.service';
 import { FakePlatform } from '../device/testing/fake-platform';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { DevicePlatform } from '../device/device-platform';
-import { BrowserStore } from '../device/browser-store';
+import { DevicePlatform } from '../device/platform';
+import { DeviceBrowserStore } from '../device/browser-store';
 import { DevicePreferencesStore } from '../device/preferences-store';
 import { DeviceSecureStore } from '../device/secure-store';
 import { FakeKeyValueStore } from '../device/testing/fake-key-value-store';
@@ -19,7 +19,7 @@ function setup(native = false) {
       { provide: DevicePlatform, useValue: platform },
       { provide: DevicePreferencesStore, useValue: stores.preferences },
       { provide: DeviceSecureStore, useValue: stores.secure },
-      { provide: BrowserStore, useValue: stores.browser },
+      { provide: DeviceBrowserStore, useValue: stores.browser },
     ],
   });
   return { storage: TestBed.inject(StorageService), platform, ...stores };

@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 import { Usuario } from '../auth/usuario';
-import { DevicePlatform } from '../device/device-platform';
-import { BrowserStore } from '../device/browser-store';
+import { DevicePlatform } from '../device/platform';
+import { DeviceBrowserStore } from '../device/browser-store';
 import { FakeKeyValueStore } from '../device/testing/fake-key-value-store';
 import { FakePlatform } from '../device/testing/fake-platform';
 import { HttpService } from '../http/http.service';
@@ -44,7 +44,7 @@ export function setupRequestChain(extraProviders: unknown[] = []) {
       provideHttpClientTesting(),
       provideStore(rootReducers),
       { provide: DevicePlatform, useValue: new FakePlatform() },
-      { provide: BrowserStore, useValue: memory },
+      { provide: DeviceBrowserStore, useValue: memory },
       { provide: ViewService, useValue: view },
       ...(extraProviders as []),
     ],

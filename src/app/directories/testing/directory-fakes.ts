@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { Dialer } from '../../core/device/dialer';
-import { InAppBrowser } from '../../core/device/in-app-browser';
+import { DeviceDialer } from '../../core/device/dialer';
+import { DeviceInAppBrowser } from '../../core/device/in-app-browser';
 import { FakeDialer } from '../../core/device/testing/fake-dialer';
 import { FakeInAppBrowser } from '../../core/device/testing/fake-in-app-browser';
 import { FakeView } from '../../core/view/testing/fake-view';
@@ -14,8 +14,8 @@ export class Trail {
   providers(): Provider[] {
     return [
       { provide: ViewService, useValue: new FakeView(this.lines) },
-      { provide: Dialer, useValue: new FakeDialer(this.lines) },
-      { provide: InAppBrowser, useValue: new FakeInAppBrowser(this.lines) },
+      { provide: DeviceDialer, useValue: new FakeDialer(this.lines) },
+      { provide: DeviceInAppBrowser, useValue: new FakeInAppBrowser(this.lines) },
     ];
   }
 

@@ -10,7 +10,7 @@ import {
 import { Store } from '@ngrx/store';
 import { isSignedIn } from '../../core/auth/usuario';
 import { BiometricPrompt, DeviceBiometric } from '../../core/device/biometric';
-import { DevicePlatform } from '../../core/device/device-platform';
+import { DevicePlatform } from '../../core/device/platform';
 import { AppState, selectAuth } from '../../core/store/app.state';
 
 export const LOGIN_PATH = '/tabs/inicio/login';

@@ -11,7 +11,7 @@ import { HeaderComponent } from '../../shared/components/header/header.component
 import { hasPermission, isStaff, Usuario } from '../../core/auth/usuario';
 import { ConfiguracionService } from '../../core/config/configuracion.service';
 import { Slide } from '../../core/config/configuracion.models';
-import { InAppBrowser } from '../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../core/device/in-app-browser';
 import { AppState } from '../../core/store/app.state';
 import { SliderComponent } from './slider.component';
 
@@ -115,7 +115,7 @@ const img = (name: string) => `assets/img/${name}.webp`;
 })
 export class InicioIndexPage {
   private readonly router = inject(Router);
-  private readonly browser = inject(InAppBrowser);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly configuracionService = inject(ConfiguracionService);
 
   readonly usuario = signal<Usuario | null>(null);

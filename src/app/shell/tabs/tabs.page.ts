@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { business, home, informationCircle, logOut } from 'ionicons/icons';
 import { AuthService } from '../../core/auth/auth.service';
 import { isSignedIn, Usuario } from '../../core/auth/usuario';
-import { InAppBrowser } from '../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../core/device/in-app-browser';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { AppState } from '../../core/store/app.state';
 
@@ -63,7 +63,7 @@ export class TabsPage {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly auth = inject(AuthService);
   private readonly navegacion = inject(NavegacionService);
-  private readonly browser = inject(InAppBrowser);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
 

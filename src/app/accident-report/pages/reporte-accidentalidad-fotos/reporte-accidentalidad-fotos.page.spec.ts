@@ -4,17 +4,17 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { GeneralService } from '../../../core/catalogs/general.service';
 import { DeviceCamera } from '../../../core/device/camera';
-import { DevicePlatform, PlatformName } from '../../../core/device/device-platform';
-import { ForegroundNotice } from '../../../core/device/foreground-notice';
+import { DevicePlatform, PlatformName } from '../../../core/device/platform';
+import { DeviceForegroundNotice } from '../../../core/device/foreground-notice';
+import { FakeCamera } from '../../../core/device/testing/fake-camera';
+import { FakeForegroundNotice } from '../../../core/device/testing/fake-foreground-notice';
+import { FakePlatform } from '../../../core/device/testing/fake-platform';
 import { AppState } from '../../../core/store/app.state';
 import { SIN_IMAGEN } from '../../captura-foto.service';
 import { Foto, ReporteAccidentalidad } from '../../reporte-accidentalidad.models';
 import {
   fakeActionSheet,
-  FakeCamera,
   fakeGeneral,
-  FakeNotice,
-  FakePlatform,
   Log,
   provideReportStore,
   providers,
@@ -36,7 +36,7 @@ function setup(platform: PlatformName = 'android') {
       providers.router(log),
       providers.nav(log),
       { provide: DeviceCamera, useValue: camera },
-      { provide: ForegroundNotice, useValue: new FakeNotice(log) },
+      { provide: DeviceForegroundNotice, useValue: new FakeForegroundNotice(log) },
       { provide: DevicePlatform, useValue: new FakePlatform(platform) },
       { provide: GeneralService, useValue: fakeGeneral(log, () => true) },
       { provide: ActionSheetController, useValue: fakeActionSheet(log, () => 'camera') },

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
-import { Dialer } from '../../../core/device/dialer';
+import { DeviceDialer } from '../../../core/device/dialer';
 import { setSeguro, setTipo } from '../../../core/store/actions/reporte-accidentalidad.actions';
 import { AppState } from '../../../core/store/app.state';
 import { ReporteAccidentalidadService } from '../../reporte-accidentalidad.service';
@@ -29,7 +29,7 @@ async function setup(tipo: string, seguro: SeguroReportado | null = SEGURO, dial
       providers.tts(log),
       providers.router(log),
       { provide: ReporteAccidentalidadService, useValue: service },
-      { provide: Dialer, useValue: dialer },
+      { provide: DeviceDialer, useValue: dialer },
     ],
   });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

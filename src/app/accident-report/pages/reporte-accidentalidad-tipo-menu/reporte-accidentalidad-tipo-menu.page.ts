@@ -7,7 +7,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { Store } from '@ngrx/store';
 import { map } from 'rxjs';
-import { Dialer } from '../../../core/device/dialer';
+import { DeviceDialer } from '../../../core/device/dialer';
 import { TextToSpeechService } from '../../../core/speech/text-to-speech.service';
 import { AppState } from '../../../core/store/app.state';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -91,7 +91,7 @@ export class ReporteAccidentalidadTipoMenuPage implements OnInit {
   private readonly service = inject(ReporteAccidentalidadService);
   private readonly tts = inject(TextToSpeechService);
   private readonly router = inject(Router);
-  private readonly dialer = inject(Dialer);
+  private readonly dialer = inject(DeviceDialer);
 
   private readonly reporte = toSignal(
     inject<Store<AppState>>(Store)

@@ -1,7 +1,7 @@
-import { Analytics } from '../analytics';
+import { DeviceAnalytics } from '../analytics';
 
 /** Keeps the tracker ids started and the page views; `failStart` makes the start reject. */
-export class FakeAnalytics extends Analytics {
+export class FakeAnalytics extends DeviceAnalytics {
   readonly started: string[] = [];
   readonly views: string[] = [];
   failStart = false;

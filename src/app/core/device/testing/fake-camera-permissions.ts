@@ -1,7 +1,7 @@
-import { CameraPermissions, CameraPermissionStatus } from '../camera-permissions';
+import { DeviceCameraPermissions, CameraPermissionStatus } from '../camera-permissions';
 
 /** Answers `current`; a request turns it into `afterRequest` (by default the same). */
-export class FakeCameraPermissions extends CameraPermissions {
+export class FakeCameraPermissions extends DeviceCameraPermissions {
   requests = 0;
 
   constructor(

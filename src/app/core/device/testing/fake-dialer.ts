@@ -1,8 +1,8 @@
 import type { LineLog } from '../../testing/line-log';
-import { Dialer } from '../dialer';
+import { DeviceDialer } from '../dialer';
 
 /** Keeps the numbers dialled; with a log, also writes "dial <number>" to it; `fails` has no dialler. */
-export class FakeDialer extends Dialer {
+export class FakeDialer extends DeviceDialer {
   readonly dialled: string[] = [];
   fails = false;
 

@@ -1,4 +1,4 @@
-import { DeviceFileOpener } from '../device-file-opener';
+import { DeviceFileOpener } from '../file-opener';
 
 /** Keeps the files opened; with `fails` set no viewer is found. */
 export class FakeFileOpener extends DeviceFileOpener {

@@ -1,4 +1,4 @@
-import { DeviceFileSystem } from '../device-file-system';
+import { DeviceFileSystem } from '../file-system';
 
 /**
  * One in-memory folder that behaves like the phone's: a missing file fails `stat`, and the names

@@ -1,8 +1,8 @@
 import type { LineLog } from '../../testing/line-log';
-import { ForegroundNotice } from '../foreground-notice';
+import { DeviceForegroundNotice } from '../foreground-notice';
 
 /** Writes "notice start <title> | <body>" and "notice stop" to the test's log. */
-export class FakeForegroundNotice extends ForegroundNotice {
+export class FakeForegroundNotice extends DeviceForegroundNotice {
   constructor(private readonly log: LineLog = []) {
     super();
   }

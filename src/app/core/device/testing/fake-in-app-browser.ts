@@ -1,8 +1,8 @@
 import type { LineLog } from '../../testing/line-log';
-import { InAppBrowser } from '../in-app-browser';
+import { DeviceInAppBrowser } from '../in-app-browser';
 
 /** Keeps the addresses opened; with a log, also writes "open <url>" to it. */
-export class FakeInAppBrowser extends InAppBrowser {
+export class FakeInAppBrowser extends DeviceInAppBrowser {
   readonly opened: string[] = [];
 
   constructor(private readonly log?: LineLog) {

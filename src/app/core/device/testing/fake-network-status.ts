@@ -1,7 +1,7 @@
-import { NetworkStatus } from '../network-status';
+import { DeviceNetworkStatus } from '../network-status';
 
 /** The device's own connection flag; `change` reports a new state as the device would. */
-export class FakeNetworkStatus extends NetworkStatus {
+export class FakeNetworkStatus extends DeviceNetworkStatus {
   connected = true;
   queries = 0;
   private listener?: () => void;

@@ -1,4 +1,4 @@
-import { DevicePlatform, PlatformName } from '../device-platform';
+import { DevicePlatform, PlatformName } from '../platform';
 
 /** Runs where the test says; `platform` may be changed between steps. */
 export class FakePlatform extends DevicePlatform {

@@ -1,4 +1,4 @@
-import { DevicePush, PushEvents, PushPermissionState } from '../push-notifications';
+import { DevicePush, PushEvents, PushPermissionState } from '../push';
 
 /** A push service whose permission answers the test sets and whose events it fires (`emit`). */
 export class FakePush extends DevicePush {

@@ -19,7 +19,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { CatalogoItem } from '../../../core/catalogs/catalogo.models';
-import { Dialer } from '../../../core/device/dialer';
+import { DeviceDialer } from '../../../core/device/dialer';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ListSelectComponent } from '../../../shared/components/list-select/list-select.component';
@@ -102,7 +102,7 @@ import { CentroInspeccionService } from '../../centro-inspeccion.service';
 export class CentrosInspeccionListaPage implements OnInit {
   private readonly service = inject(CentroInspeccionService);
   private readonly view = inject(ViewService);
-  private readonly dialer = inject(Dialer);
+  private readonly dialer = inject(DeviceDialer);
   private readonly modalCiudad = viewChild.required<IonModal>('modalCiudad');
 
   readonly compania: string = inject(ActivatedRoute).snapshot.queryParamMap.get('compania') ?? '';

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import type { ActionSheetButton } from '@ionic/angular';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { EnlaceVelk } from '../../servicios-adicionales.models';
@@ -58,7 +58,7 @@ import { ServiciosAdicionalesService } from '../../servicios-adicionales.service
 export class ServiciosAdicionalesIndexPage implements OnInit {
   private readonly service = inject(ServiciosAdicionalesService);
   private readonly view = inject(ViewService);
-  private readonly browser = inject(InAppBrowser);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly actionSheetCtrl = inject(ActionSheetController);
 
   readonly enlaceBrisel = signal('');

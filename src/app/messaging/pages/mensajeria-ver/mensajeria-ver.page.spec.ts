@@ -5,16 +5,16 @@ import { provideStore, Store } from '@ngrx/store';
 import { provideQuillConfig } from 'ngx-quill/config';
 import { BehaviorSubject } from 'rxjs';
 import { Usuario } from '../../../core/auth/usuario';
-import { Dialer } from '../../../core/device/dialer';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceDialer } from '../../../core/device/dialer';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import {
   AperturaDocumentoService,
   DescargaDocumento,
 } from '../../../core/files/apertura-documento.service';
-import { FakeView } from '../../../core/files/testing/fake-files';
 import { setUser } from '../../../core/store/actions/auth.actions';
 import { setConfiguracion } from '../../../core/store/actions/configuracion.actions';
 import { rootReducers } from '../../../core/store/app.state';
+import { FakeView } from '../../../core/view/testing/fake-view';
 import { ViewService } from '../../../core/view/view.service';
 import { Mensaje, MensajeDetalle, MensajeRespuesta } from '../../mensajeria.models';
 import { MensajeriaService } from '../../mensajeria.service';
@@ -82,8 +82,8 @@ async function setup(
           },
         },
       },
-      { provide: Dialer, useValue: dialer },
-      { provide: InAppBrowser, useValue: browser },
+      { provide: DeviceDialer, useValue: dialer },
+      { provide: DeviceInAppBrowser, useValue: browser },
     ],
   });
   const store = TestBed.inject(Store);

@@ -23,8 +23,8 @@ import { distinctUntilChanged, map } from 'rxjs';
 import { isStaff } from '../../../core/auth/usuario';
 import { configValue } from '../../../core/config/configuracion-reader';
 import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { Dialer } from '../../../core/device/dialer';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceDialer } from '../../../core/device/dialer';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { AperturaDocumentoService } from '../../../core/files/apertura-documento.service';
 import { nombreLocal } from '../../../core/files/file-type';
 import { AppState, selectAuth, selectConfiguracion } from '../../../core/store/app.state';
@@ -134,8 +134,8 @@ export class MensajeriaVerPage {
   private readonly service = inject(MensajeriaService);
   private readonly view = inject(ViewService);
   private readonly apertura = inject(AperturaDocumentoService);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
+  private readonly dialer = inject(DeviceDialer);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly store = inject<Store<AppState>>(Store);
 
   /** The message id as the address carries it; 0 before any value. */

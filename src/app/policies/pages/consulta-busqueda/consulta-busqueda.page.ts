@@ -15,8 +15,8 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { Dialer } from '../../../core/device/dialer';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceDialer } from '../../../core/device/dialer';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { ViewService } from '../../../core/view/view.service';
 import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -129,8 +129,8 @@ export class ConsultaBusquedaPage implements OnInit {
   private readonly consultaService = inject(ConsultaService);
   private readonly view = inject(ViewService);
   private readonly router = inject(Router);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
+  private readonly dialer = inject(DeviceDialer);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly ajustes = seguirAjustes();
 
   readonly formConsulta = new FormGroup({

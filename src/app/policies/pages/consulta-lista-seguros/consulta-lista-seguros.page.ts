@@ -9,8 +9,8 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { Dialer } from '../../../core/device/dialer';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceDialer } from '../../../core/device/dialer';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { ViewService } from '../../../core/view/view.service';
 import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -75,8 +75,8 @@ export class ConsultaListaSegurosPage {
   private readonly consultaService = inject(ConsultaService);
   private readonly view = inject(ViewService);
   private readonly router = inject(Router);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
+  private readonly dialer = inject(DeviceDialer);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly ajustes = seguirAjustes();
 
   usuarioId: string | number = 0;

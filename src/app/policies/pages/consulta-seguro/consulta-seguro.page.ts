@@ -20,8 +20,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { call, create, logoWhatsapp, openOutline } from 'ionicons/icons';
 import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { Dialer } from '../../../core/device/dialer';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceDialer } from '../../../core/device/dialer';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { ViewService } from '../../../core/view/view.service';
 import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -198,8 +198,8 @@ export class ConsultaSeguroPage {
   private readonly documentos = inject(DocumentoPolizaService);
   private readonly view = inject(ViewService);
   private readonly modals = inject(ModalController);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
+  private readonly dialer = inject(DeviceDialer);
+  private readonly browser = inject(DeviceInAppBrowser);
   protected readonly ajustes = seguirAjustes();
 
   seguroId: string | number = 0;

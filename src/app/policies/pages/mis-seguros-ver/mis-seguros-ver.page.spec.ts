@@ -6,19 +6,19 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore, Store } from '@ngrx/store';
 import { of } from 'rxjs';
 import { ConfiguracionItem } from '../../../core/config/configuracion.models';
-import { Dialer } from '../../../core/device/dialer';
+import { DeviceDialer } from '../../../core/device/dialer';
 import { DeviceGeolocation, PermisoUbicacionPendiente } from '../../../core/device/geolocation';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { DeviceShareSheet } from '../../../core/device/share-sheet';
 import { FakeDialer } from '../../../core/device/testing/fake-dialer';
 import { FakeGeolocation } from '../../../core/device/testing/fake-geolocation';
 import { FakeInAppBrowser } from '../../../core/device/testing/fake-in-app-browser';
 import { FakeShareSheet } from '../../../core/device/testing/fake-share-sheet';
-import { FakeView } from '../../../core/files/testing/fake-files';
 import { StorageService } from '../../../core/storage/storage.service';
 import { setConfiguracion } from '../../../core/store/actions/configuracion.actions';
 import { cambiarEstado } from '../../../core/store/actions/network.actions';
 import { rootReducers } from '../../../core/store/app.state';
+import { FakeView } from '../../../core/view/testing/fake-view';
 import { ViewService } from '../../../core/view/view.service';
 import { COMPLETA_INFORMACION } from '../../../shared/components/alert-vencimiento/alert-vencimiento.component';
 import {
@@ -159,8 +159,8 @@ async function setup(
         provide: DocumentoPolizaService,
         useValue: { verPoliza: async (p: PolizaAbrir) => void abiertos.push(p) },
       },
-      { provide: Dialer, useValue: new FakeDialer(log) },
-      { provide: InAppBrowser, useValue: new FakeInAppBrowser(log) },
+      { provide: DeviceDialer, useValue: new FakeDialer(log) },
+      { provide: DeviceInAppBrowser, useValue: new FakeInAppBrowser(log) },
       { provide: DeviceGeolocation, useValue: geolocation },
       { provide: DeviceShareSheet, useValue: shareSheet },
       {

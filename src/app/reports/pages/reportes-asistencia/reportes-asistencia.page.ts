@@ -12,8 +12,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { call, documentText, logoWhatsapp } from 'ionicons/icons';
 import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { Dialer } from '../../../core/device/dialer';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceDialer } from '../../../core/device/dialer';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
@@ -81,8 +81,8 @@ import { AsistenciaFila, ReporteService } from '../../reporte.service';
 export class ReportesAsistenciaPage implements OnInit {
   private readonly reporteService = inject(ReporteService);
   private readonly documentos = inject(DocumentoPolizaService);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
+  private readonly dialer = inject(DeviceDialer);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly ajustes = seguirAjustes();
 
   readonly asistencias = new ListadoReporte<AsistenciaFila>(

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Action, ActionsSubject, provideStore } from '@ngrx/store';
-import { FakeView } from '../../../core/files/testing/fake-files';
 import { rootReducers } from '../../../core/store/app.state';
+import { FakeView } from '../../../core/view/testing/fake-view';
 import { ViewService } from '../../../core/view/view.service';
 import {
   CotizacionReporte,

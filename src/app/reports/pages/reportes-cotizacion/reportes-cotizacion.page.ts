@@ -17,8 +17,8 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { calculator, call, documentText, logoWhatsapp, search } from 'ionicons/icons';
 import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { Dialer } from '../../../core/device/dialer';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceDialer } from '../../../core/device/dialer';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { AperturaDocumentoService } from '../../../core/files/apertura-documento.service';
 import {
   setCotizadorTipo,
@@ -140,8 +140,8 @@ export class ReportesCotizacionPage implements OnInit {
   private readonly view = inject(ViewService);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
+  private readonly dialer = inject(DeviceDialer);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly ajustes = seguirAjustes();
 
   readonly cotizaciones = new ListadoReporte<CotizacionReporte>(

@@ -20,8 +20,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { call, documentText, logoWhatsapp } from 'ionicons/icons';
 import { enlaceWhatsapp } from '../../../../core/config/whatsapp-link';
-import { Dialer } from '../../../../core/device/dialer';
-import { InAppBrowser } from '../../../../core/device/in-app-browser';
+import { DeviceDialer } from '../../../../core/device/dialer';
+import { DeviceInAppBrowser } from '../../../../core/device/in-app-browser';
 import { ViewService } from '../../../../core/view/view.service';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
 import { seguirAjustes } from '../../../../shared/config/ajustes-pagina';
@@ -134,8 +134,8 @@ export class VencimientosListaPage implements OnInit {
   private readonly reporteService = inject(ReporteService);
   private readonly documentos = inject(DocumentoPolizaService);
   private readonly view = inject(ViewService);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
+  private readonly dialer = inject(DeviceDialer);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly ajustes = seguirAjustes();
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
 
