@@ -120,7 +120,14 @@ export class InicioLoginPage {
       await this.view.toastPresent('No se detectó conexión al servidor.');
       return;
     }
-    await this.view.loadingPresent();
+    const aviso = await this.view.withLoading(() => this.iniciarSesion());
+    if (aviso) {
+      await this.alert(aviso);
+    }
+  }
+
+  /** Signs in; a form that cannot be sent answers what to tell the user instead. */
+  private async iniciarSesion(): Promise<string | null> {
     const form = this.formLogin.getRawValue();
     const log: LogPDT = {
       estado: form.politica,
@@ -129,27 +136,20 @@ export class InicioLoginPage {
     };
 
     if (form.identificacion === null || form.identificacion === '') {
-      await this.view.loadingDismiss();
-      await this.alert('Ingresa tu número de identificación.');
-      return;
+      return 'Ingresa tu número de identificación.';
     }
     if (form.politica !== true) {
       void this.general.registrarLogPDT({ ...log, estado: false });
-      await this.view.loadingDismiss();
-      await this.alert('Para iniciar sesión debes aceptar las Políticas de Tratamiento de Datos.');
-      return;
+      return 'Para iniciar sesión debes aceptar las Políticas de Tratamiento de Datos.';
     }
     if (this.formLogin.invalid) {
-      await this.view.loadingDismiss();
-      await this.alert('Por favor completa el formulario.');
-      return;
+      return 'Por favor completa el formulario.';
     }
 
     const tokenPush = (await this.storage.get<string>('tokenPush')) ?? TOKEN_PUSH_PLACEHOLDER;
     const answer = await this.auth.ingresar(form, tokenPush);
     if (!answer) {
-      await this.view.loadingDismiss();
-      return;
+      return null;
     }
     const usuario: Usuario = {
       authToken: answer.token,
@@ -170,7 +170,7 @@ export class InicioLoginPage {
     setTimeout(() => {
       void this.router.navigateByUrl('/tabs/inicio/' + ruta);
     }, LOGIN_NAVIGATION_DELAY_MS);
-    await this.view.loadingDismiss();
+    return null;
   }
 
   async olvidarContrasena(): Promise<void> {
@@ -196,15 +196,15 @@ export class InicioLoginPage {
       await this.view.toastPresent('Por favor indícanos tu número de identificación.');
       return false;
     }
-    await this.view.loadingPresent();
-    const answer = await this.auth.olvidarContrasena({ identificacion });
-    if (!answer) {
-      await this.view.loadingDismiss();
-      return false;
-    }
-    await this.alert(escapeHtml(answer.message));
-    await this.view.loadingDismiss();
-    return true;
+    return this.view.withLoading(async () => {
+      const answer = await this.auth.olvidarContrasena({ identificacion });
+      if (!answer) {
+        return false;
+      }
+      // Shown over the overlay, which closes a moment later.
+      await this.alert(escapeHtml(answer.message));
+      return true;
+    });
   }
 
   private async alert(message: string): Promise<void> {

@@ -140,8 +140,7 @@ export class ReporteAccidentalidadMapaPage implements AfterViewInit, OnDestroy {
   }
 
   async abrir(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       await this.crearMapa();
       decir(this.tts, 'Selecciona la ubicación del accidente.');
       try {
@@ -157,9 +156,7 @@ export class ReporteAccidentalidadMapaPage implements AfterViewInit, OnDestroy {
         this.iniciarReintento();
         this.avisarUbicacion();
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   /**
@@ -267,8 +264,7 @@ export class ReporteAccidentalidadMapaPage implements AfterViewInit, OnDestroy {
   }
 
   private async enviar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const reporte: ReporteAccidentalidad = await firstValueFrom(
         this.store.select(
           (state) =>
@@ -292,8 +288,6 @@ export class ReporteAccidentalidadMapaPage implements AfterViewInit, OnDestroy {
         void this.view.toastPresent(respuesta.message);
       }
       void this.nav.navigateRoot('/tabs/inicio');
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 }

@@ -104,8 +104,7 @@ export class ReporteAccidentalidadSeguroPage implements OnInit {
   }
 
   async cargar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       if (this.offline()) {
         decir(this.tts, BIENVENIDA);
         this.seguros.set(
@@ -120,9 +119,7 @@ export class ReporteAccidentalidadSeguroPage implements OnInit {
       }
       decir(this.tts, BIENVENIDA);
       this.seguros.set(seguros);
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   seleccionar(seguro: SeguroReportado): void {

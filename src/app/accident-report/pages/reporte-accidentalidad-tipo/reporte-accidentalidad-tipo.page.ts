@@ -104,16 +104,13 @@ export class ReporteAccidentalidadTipoPage implements OnInit {
   }
 
   async cargar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       decir(this.tts, 'Por favor selecciona si el accidente es simple o agravado.');
       const ruta = await this.service.consultarMulta();
       if (typeof ruta === 'string' && ruta !== '') {
         this.rutaMulta.set(ruta);
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   elegir(tipo: TipoAccidente): void {

@@ -118,15 +118,12 @@ export class CentrosInspeccionListaPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const ciudades = await this.service.listarCiudad(this.compania);
       if (ciudades) {
         this.ciudades.set(ciudades);
       }
-    } finally {
-      await this.view.loadingDismiss();
-    }
+    });
   }
 
   ciudadSelectionChanged(item: CatalogoItem): Promise<boolean> {
@@ -140,8 +137,7 @@ export class CentrosInspeccionListaPage implements OnInit {
   }
 
   async listarCentrosInspeccion(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       this.centrosInspeccion.set([]);
       const centros = await this.service.listar(
         this.compania,
@@ -150,9 +146,7 @@ export class CentrosInspeccionListaPage implements OnInit {
       if (centros) {
         this.centrosInspeccion.set(centros);
       }
-    } finally {
-      await this.view.loadingDismiss();
-    }
+    });
   }
 
   llamar(numero: string): Promise<void> {

@@ -208,16 +208,13 @@ export class OficinaVerPage implements AfterViewInit {
   }
 
   async ngAfterViewInit(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const oficina = await this.oficinaService.ver(this.id);
       if (oficina) {
         this.oficina.set(oficina);
         void this.configurarMapa(oficina);
       }
-    } finally {
-      await this.view.loadingDismiss();
-    }
+    });
   }
 
   llamar(numero: string | undefined): Promise<void> {

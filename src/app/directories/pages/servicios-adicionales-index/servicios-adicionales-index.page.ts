@@ -66,8 +66,7 @@ export class ServiciosAdicionalesIndexPage implements OnInit {
   readonly enlacesVelk = signal<EnlaceVelk[]>([]);
 
   async ngOnInit(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const enlaces = await this.service.consultarEnlaces();
       if (enlaces) {
         for (const item of enlaces.enlace ?? []) {
@@ -79,9 +78,7 @@ export class ServiciosAdicionalesIndexPage implements OnInit {
         }
         this.enlacesVelk.set(enlaces.enlaceVelk ?? []);
       }
-    } finally {
-      await this.view.loadingDismiss();
-    }
+    });
   }
 
   async seleccionarVelk(): Promise<void> {

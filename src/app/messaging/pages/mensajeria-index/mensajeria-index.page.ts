@@ -202,11 +202,9 @@ export class MensajeriaIndexPage implements OnInit {
   }
 
   private async conOverlay(load: () => Promise<unknown>): Promise<void> {
-    await this.view.loadingPresent();
     try {
-      await load();
+      await this.view.withLoading(load);
     } finally {
-      void this.view.loadingDismiss();
       this.cdr.markForCheck();
     }
   }

@@ -187,16 +187,13 @@ export class MensajeriaVerPage {
   private async cargar(id: string | number): Promise<void> {
     this.mensaje.set(null);
     this.respuestas.set([]);
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const answer = await this.service.ver(id);
       if (answer && this.id() === id) {
         this.mensaje.set(answer.mensaje ?? null);
         this.respuestas.set(answer.respuestas ?? []);
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   async llamar(): Promise<void> {
@@ -225,8 +222,7 @@ export class MensajeriaVerPage {
     if (this.formRespuesta.invalid) {
       return;
     }
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const answer = await this.service.enviarRespuesta(
         this.formRespuesta.controls.respuesta.value,
         this.id(),
@@ -238,8 +234,6 @@ export class MensajeriaVerPage {
         }
         this.formRespuesta.reset();
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 }

@@ -157,9 +157,8 @@ export class ConsultaBusquedaPage implements OnInit {
       void this.view.toastPresent('Por favor completa el campo.');
       return;
     }
-    await this.view.loadingPresent();
-    this.resultadoConsulta.set([]);
-    try {
+    await this.view.withLoading(async () => {
+      this.resultadoConsulta.set([]);
       const resultado =
         tipo === POR_IDENTIFICACION
           ? await this.consultaService.consultarIdentificacion(consulta)
@@ -167,9 +166,7 @@ export class ConsultaBusquedaPage implements OnInit {
       if (resultado) {
         this.resultadoConsulta.set(resultado);
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   protected verTipo(usuarioId: number, seguroTipoId: number): void {

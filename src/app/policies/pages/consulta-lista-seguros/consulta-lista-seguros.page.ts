@@ -96,17 +96,14 @@ export class ConsultaListaSegurosPage {
   }
 
   private async cargar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const respuesta = await this.consultaService.listarSeguros(this.usuarioId, this.seguroTipoId);
       if (respuesta) {
         this.seguros.set(respuesta.seguros ?? []);
         this.usuario.set(respuesta.usuarioConsulta);
         this.seguroTipo.set(respuesta.seguroTipoConsulta);
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   protected verSeguro(seguroId: number): void {

@@ -220,8 +220,7 @@ export class ConsultaSeguroPage {
   }
 
   private async cargar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const respuesta = await this.consultaService.verSeguro(this.seguroId, this.usuarioId);
       if (respuesta) {
         this.seguro.set(respuesta.seguro);
@@ -234,9 +233,7 @@ export class ConsultaSeguroPage {
           ),
         );
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   verPoliza(): Promise<void> {

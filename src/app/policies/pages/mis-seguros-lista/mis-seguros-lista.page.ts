@@ -129,46 +129,44 @@ export class MisSegurosListaPage implements OnInit {
    * opening: handing over to a second overlay would leave a gap in which taps get through.
    */
   async abrirTablaMantenimiento(tipo: TipoTablaMantenimiento): Promise<void> {
-    await this.view.loadingPresent();
-    try {
-      const ruta = (await this.general.consultarTablaMantenimiento(tipo))?.ruta;
-      if (!ruta) {
-        return;
+    await this.view.withLoading(async () => {
+      try {
+        const ruta = (await this.general.consultarTablaMantenimiento(tipo))?.ruta;
+        if (!ruta) {
+          return;
+        }
+        if (
+          !(await this.files.comprobarArchivo(ruta)) &&
+          (await this.files.descargar(ruta)) !== true
+        ) {
+          return;
+        }
+        await this.files.abrir(ruta);
+      } catch (error) {
+        console.error(error);
       }
-      if (
-        !(await this.files.comprobarArchivo(ruta)) &&
-        (await this.files.descargar(ruta)) !== true
-      ) {
-        return;
-      }
-      await this.files.abrir(ruta);
-    } catch (error) {
-      console.error(error);
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   private async cargar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
-      if (this.offline()) {
-        await this.cargarCopia();
-      } else {
-        const lista = await this.seguroService.listar(this.id());
-        if (lista) {
-          this.seguros.set(lista.seguros);
-          this.seguroTipo.set(lista.seguroTipo);
-          if (ofreceTablaMantenimiento(lista.seguroTipo?.seguroTipoOpcion)) {
-            this.opciones.set({ tablaMantenimiento: true });
+    await this.view.withLoading(async () => {
+      try {
+        if (this.offline()) {
+          await this.cargarCopia();
+        } else {
+          const lista = await this.seguroService.listar(this.id());
+          if (lista) {
+            this.seguros.set(lista.seguros);
+            this.seguroTipo.set(lista.seguroTipo);
+            if (ofreceTablaMantenimiento(lista.seguroTipo?.seguroTipoOpcion)) {
+              this.opciones.set({ tablaMantenimiento: true });
+            }
           }
         }
+      } catch (error) {
+        console.error(error);
       }
-    } catch (error) {
-      console.error(error);
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   /** Offline the type's options are not applied: the tables could not be fetched anyway. */

@@ -80,23 +80,22 @@ export class MisSegurosRamosPage implements OnInit {
   }
 
   private async cargar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
-      if (this.offline()) {
-        const copia = await this.storage.get<SeguroTipoCopia[]>('seguroTipos');
-        if (copia) {
-          this.seguroTipos.set(copia.map(({ id, nombre }) => ({ id, nombre })));
+    await this.view.withLoading(async () => {
+      try {
+        if (this.offline()) {
+          const copia = await this.storage.get<SeguroTipoCopia[]>('seguroTipos');
+          if (copia) {
+            this.seguroTipos.set(copia.map(({ id, nombre }) => ({ id, nombre })));
+          }
+        } else {
+          const tipos = await this.seguros.listarTipos();
+          if (tipos) {
+            this.seguroTipos.set(tipos);
+          }
         }
-      } else {
-        const tipos = await this.seguros.listarTipos();
-        if (tipos) {
-          this.seguroTipos.set(tipos);
-        }
+      } catch (error) {
+        console.error(error);
       }
-    } catch (error) {
-      console.error(error);
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 }

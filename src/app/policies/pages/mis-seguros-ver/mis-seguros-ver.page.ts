@@ -155,24 +155,23 @@ export class MisSegurosVerPage implements OnInit {
   }
 
   async compartirUbicacion(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
-      await this.geolocation.requestPermission();
-      const posicion = await this.geolocation.currentPosition(POSICION_TIMEOUT_MS);
-      await this.shareSheet.share({
-        title: 'Asistencia',
-        text: 'Tuve un siniestro, esta es mi ubicación',
-        url: enlaceMapa(posicion),
-        dialogTitle: 'Compartir mi ubicación',
-      });
-    } catch (error) {
-      console.error(error);
-      void this.view.toastPresent(
-        error instanceof PermisoUbicacionPendiente ? UBICACION_SIN_PERMISO : UBICACION_FALLIDA,
-      );
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    await this.view.withLoading(async () => {
+      try {
+        await this.geolocation.requestPermission();
+        const posicion = await this.geolocation.currentPosition(POSICION_TIMEOUT_MS);
+        await this.shareSheet.share({
+          title: 'Asistencia',
+          text: 'Tuve un siniestro, esta es mi ubicación',
+          url: enlaceMapa(posicion),
+          dialogTitle: 'Compartir mi ubicación',
+        });
+      } catch (error) {
+        console.error(error);
+        void this.view.toastPresent(
+          error instanceof PermisoUbicacionPendiente ? UBICACION_SIN_PERMISO : UBICACION_FALLIDA,
+        );
+      }
+    });
   }
 
   verPoliza(): Promise<void> {
@@ -268,16 +267,13 @@ export class MisSegurosVerPage implements OnInit {
     if (!tercero) {
       return;
     }
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const answer = await this.seguroService.eliminarPersona(this.id(), tercero.id);
       if (answer) {
         void this.view.toastPresent(answer.message);
         this.actualizar((s) => ({ ...s, terceros: s.terceros.filter((_, i) => i !== index) }));
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   /** The alert's "Aceptar": false keeps the alert open for a correction. */
@@ -295,17 +291,14 @@ export class MisSegurosVerPage implements OnInit {
       void this.view.toastPresent(SOLO_NUMEROS, 'middle');
       return false;
     }
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const answer = await this.seguroService.agregarPersona({ identificacion, nombre }, this.id());
       if (answer) {
         void this.view.toastPresent(answer.message);
         const tercero = { id: answer.tercero.id, identificacion, nombre: answer.tercero.nombre };
         this.actualizar((s) => ({ ...s, terceros: [tercero, ...s.terceros] }));
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
     return true;
   }
 
@@ -329,22 +322,21 @@ export class MisSegurosVerPage implements OnInit {
   }
 
   private async cargar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
-      if (this.offline()) {
-        await this.cargarCopia();
-      } else {
-        const seguro = await this.seguroService.ver(this.id());
-        if (seguro) {
-          this.seguro.set(seguro);
-          this.configurarOpciones(seguro.seguroTipo?.seguroTipoOpcion);
+    await this.view.withLoading(async () => {
+      try {
+        if (this.offline()) {
+          await this.cargarCopia();
+        } else {
+          const seguro = await this.seguroService.ver(this.id());
+          if (seguro) {
+            this.seguro.set(seguro);
+            this.configurarOpciones(seguro.seguroTipo?.seguroTipoOpcion);
+          }
         }
+      } catch (error) {
+        console.error(error);
       }
-    } catch (error) {
-      console.error(error);
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   private async cargarCopia(): Promise<void> {

@@ -191,16 +191,13 @@ export class ReportesCotizacionPage implements OnInit {
       await this.primeraPagina();
       return;
     }
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const filas = await this.reporteService.filtrarCotizacion(busqueda);
       if (filas) {
         this.cotizaciones.mostrar(filas);
         this.avisarSiVacia(filas);
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   protected recotizable(cotizacion: CotizacionReporte): boolean {
@@ -225,8 +222,7 @@ export class ReportesCotizacionPage implements OnInit {
 
   /** Puts a stored private-vehicle quote back into the quotation slice and opens its summary. */
   async consultarCoitizacion(idCotizacion: number): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const guardada = await this.reporteService.consultarCotizacionVehiculo(idCotizacion);
       if (!guardada) {
         return;
@@ -236,9 +232,7 @@ export class ReportesCotizacionPage implements OnInit {
       this.store.dispatch(setCotizadorVehiculoParticular({ vehiculo }));
       this.store.dispatch(setCotizadorTipo({ cotizadorTipo }));
       await this.router.navigateByUrl(RESUMEN_VEHICULO);
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   private async primeraPagina(): Promise<void> {

@@ -164,19 +164,16 @@ export class VencimientosListaPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    await this.view.loadingPresent();
-    this.companias.set([]);
-    this.seguros.set([]);
-    try {
+    await this.view.withLoading(async () => {
+      this.companias.set([]);
+      this.seguros.set([]);
       const respuesta = await this.reporteService.listarCompaniaVencimiento(this.mes, this.tipo);
       if (respuesta) {
         this.companias.set(respuesta.companias ?? []);
         this.nombreMes.set(respuesta.nombreMes);
         this.seguroTipo.set(respuesta.seguroTipo);
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   cambiarTipo(): void {
@@ -190,9 +187,8 @@ export class VencimientosListaPage implements OnInit {
   }
 
   async consultar(): Promise<void> {
-    await this.view.loadingPresent();
-    this.seguros.set([]);
-    try {
+    await this.view.withLoading(async () => {
+      this.seguros.set([]);
       const { tipo, compania } = this.formReporte.getRawValue();
       let seguros: SeguroPorVencer[] | null = null;
       if (tipo === GENERAL) {
@@ -209,9 +205,7 @@ export class VencimientosListaPage implements OnInit {
       if (seguros) {
         this.seguros.set(seguros);
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   /** The holder shown and contacted; a row without one offers no call or chat. */

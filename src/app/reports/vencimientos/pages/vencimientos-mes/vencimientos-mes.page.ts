@@ -107,9 +107,8 @@ export class VencimientosMesPage implements OnInit {
   }
 
   async consultar(): Promise<void> {
-    await this.view.loadingPresent();
-    this.seguroTipos.set([]);
-    try {
+    await this.view.withLoading(async () => {
+      this.seguroTipos.set([]);
       const mes = this.formMes.controls.mes.value;
       if (!mes) {
         void this.view.toastPresent('Por favor selecciona un mes.');
@@ -119,9 +118,7 @@ export class VencimientosMesPage implements OnInit {
       if (tipos) {
         this.seguroTipos.set(tipos);
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   /** Opens the list for the month chosen now, which may differ from the one last queried. */
