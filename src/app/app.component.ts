@@ -22,7 +22,7 @@ import { PushService } from './core/push/push.service';
 import { RateService } from './core/rating/rate.service';
 import { StorageService } from './core/storage/storage.service';
 import { cambiarEstado } from './core/store/actions/network.actions';
-import { AppState, selectConfiguracion } from './core/store/app.state';
+import { AppState, selectListaConfiguracion } from './core/store/app.state';
 import { SeguroService } from './policies/seguro.service';
 
 type ConfigField =
@@ -84,9 +84,9 @@ export class AppComponent {
 
   constructor() {
     this.store
-      .select(selectConfiguracion)
+      .select(selectListaConfiguracion)
       .pipe(takeUntilDestroyed())
-      .subscribe(({ configuracion }) => this.seguirConfiguracion(configuracion));
+      .subscribe((configuracion) => this.seguirConfiguracion(configuracion));
     void this.initApp();
   }
 

@@ -9,7 +9,7 @@ import {
   UrlTree,
 } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { AppState, selectAuth } from '../core/store/app.state';
+import { AppState, selectUsuario } from '../core/store/app.state';
 
 export const LOGIN_PATH = '/tabs/inicio/login';
 export const HOME_PATH = '/tabs/inicio';
@@ -24,7 +24,7 @@ const AREA_PATH = 'reportes';
 export class PermisoGuard {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
-  private readonly auth = this.store.selectSignal(selectAuth);
+  private readonly usuario = this.store.selectSignal(selectUsuario);
 
   canActivate(route: ActivatedRouteSnapshot): boolean | UrlTree {
     return this.check(route.data, route.url[0]?.path ?? route.routeConfig?.path ?? '');
@@ -35,7 +35,7 @@ export class PermisoGuard {
   }
 
   private check(data: Data, path: string): boolean | UrlTree {
-    const usuario = this.auth().usuario;
+    const usuario = this.usuario();
     if (!usuario?.rol?.id) {
       // The login opens its `route` under the home area, so the report is named within its area.
       return this.router.createUrlTree([LOGIN_PATH], {

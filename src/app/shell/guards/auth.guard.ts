@@ -11,7 +11,7 @@ import { Store } from '@ngrx/store';
 import { isSignedIn } from '../../core/auth/usuario';
 import { BiometricPrompt, DeviceBiometric } from '../../core/device/biometric';
 import { DevicePlatform } from '../../core/device/platform';
-import { AppState, selectAuth } from '../../core/store/app.state';
+import { AppState, selectUsuario } from '../../core/store/app.state';
 
 export const LOGIN_PATH = '/tabs/inicio/login';
 
@@ -42,7 +42,7 @@ export class AuthGuard {
   private readonly router = inject(Router);
   private readonly device = inject(DevicePlatform);
   private readonly biometric = inject(DeviceBiometric);
-  private readonly auth = this.store.selectSignal(selectAuth);
+  private readonly usuario = this.store.selectSignal(selectUsuario);
 
   /** The fingerprint was confirmed in this run. */
   huellaSolicitada = false;
@@ -59,7 +59,7 @@ export class AuthGuard {
   }
 
   async checkAuthentication(path: string): Promise<boolean | UrlTree> {
-    if (!isSignedIn(this.auth().usuario)) {
+    if (!isSignedIn(this.usuario())) {
       return loginTree(this.router, path);
     }
     if (this.huellaSolicitada || !this.device.isNative()) {

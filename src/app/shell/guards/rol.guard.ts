@@ -10,7 +10,7 @@ import {
 } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { hasPermission } from '../../core/auth/usuario';
-import { AppState, selectAuth } from '../../core/store/app.state';
+import { AppState, selectUsuario } from '../../core/store/app.state';
 import { loginTree, matchedPath } from './auth.guard';
 
 export const HOME_MENU_PATH = '/tabs/inicio';
@@ -23,7 +23,7 @@ export const HOME_MENU_PATH = '/tabs/inicio';
 export class RolGuard {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
-  private readonly auth = this.store.selectSignal(selectAuth);
+  private readonly usuario = this.store.selectSignal(selectUsuario);
 
   canActivate(route: ActivatedRouteSnapshot): boolean | UrlTree {
     return this.check(route.data, matchedPath(route));
@@ -34,7 +34,7 @@ export class RolGuard {
   }
 
   private check(data: Data, path: string): boolean | UrlTree {
-    const usuario = this.auth().usuario;
+    const usuario = this.usuario();
     if (!usuario?.rol?.id) {
       return loginTree(this.router, path);
     }

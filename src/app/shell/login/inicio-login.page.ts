@@ -26,10 +26,9 @@ import { AuthService } from '../../core/auth/auth.service';
 import { Usuario } from '../../core/auth/usuario';
 import { LogPDT } from '../../core/catalogs/catalogo.models';
 import { GeneralService } from '../../core/catalogs/general.service';
-import { configValue } from '../../core/config/configuracion-reader';
 import { StorageService } from '../../core/storage/storage.service';
 import { setUser } from '../../core/store/actions/auth.actions';
-import { AppState, selectConfiguracion, selectNetwork } from '../../core/store/app.state';
+import { AppState, selectConfigValue, selectDesconectado } from '../../core/store/app.state';
 import { escapeHtml } from '../../core/view/markup';
 import { ViewService } from '../../core/view/view.service';
 
@@ -82,8 +81,8 @@ export class InicioLoginPage {
   });
 
   ruta = '';
-  offline = false;
-  filesEndpoint = '';
+  private readonly offline = this.store.selectSignal(selectDesconectado);
+  private readonly filesEndpoint = this.store.selectSignal(selectConfigValue('files-endpoint'));
   readonly passwordOptions = signal<PasswordOptions>(HIDDEN);
 
   constructor() {
@@ -99,16 +98,6 @@ export class InicioLoginPage {
         }
         this.ruta = route;
       });
-    this.store
-      .select(selectNetwork)
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ estado }) => (this.offline = !estado));
-    this.store
-      .select(selectConfiguracion)
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ configuracion }) => {
-        this.filesEndpoint = configValue(configuracion, 'files-endpoint');
-      });
   }
 
   cambiarOpcionContrasena(): void {
@@ -116,7 +105,7 @@ export class InicioLoginPage {
   }
 
   async ingresar(): Promise<void> {
-    if (this.offline) {
+    if (this.offline()) {
       await this.view.toastPresent('No se detectó conexión al servidor.');
       return;
     }
@@ -162,7 +151,7 @@ export class InicioLoginPage {
     this.store.dispatch(setUser({ usuario }));
     await this.storage.store('usuario', usuario);
     void this.storage.store('presentacion', true);
-    void this.seguros.listarTodos(this.filesEndpoint);
+    void this.seguros.listarTodos(this.filesEndpoint());
 
     this.nav.back();
     // Runs even though this page is gone by then: the router outlives it.

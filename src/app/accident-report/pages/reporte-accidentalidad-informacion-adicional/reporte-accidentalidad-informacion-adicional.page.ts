@@ -6,7 +6,7 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,6 +31,7 @@ import { AppState } from '../../../core/store/app.state';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { decir } from '../../guia-hablada';
 import { InformacionAdicional, Testigo } from '../../reporte-accidentalidad.models';
+import { selectReporteAccidentalidad } from '../../reporte-accidentalidad.reducer';
 
 export const GUIA_TESTIGOS =
   'A continuación registra la información de los testigos del accidente y pulsa el botón "Agregar Testigo", Si no tienes información de testigos pulsa el botón "Continuar"';
@@ -158,10 +159,7 @@ export class ReporteAccidentalidadInformacionAdicionalPage implements OnInit {
   });
   readonly testigos = signal<Testigo[]>([]);
 
-  private readonly tipo = toSignal(
-    this.store.select((state) => state.reporteAccidentalidad?.reporteAccidentalidad.tipo ?? ''),
-    { initialValue: '' },
-  );
+  private readonly reporte = this.store.selectSignal(selectReporteAccidentalidad);
   protected readonly agravado = signal(false);
 
   // Forms are not signals: re-read their state on every change of either.
@@ -186,7 +184,7 @@ export class ReporteAccidentalidadInformacionAdicionalPage implements OnInit {
 
   ngOnInit(): void {
     decir(this.tts, 'Indícanos ¿Cómo ocurrió el accidente?');
-    if (this.tipo() === 'Agravado') {
+    if (this.reporte().tipo === 'Agravado') {
       this.agravado.set(true);
       const heridos = this.formAdicional.controls.numeroHeridos;
       heridos.setValidators(Validators.required);

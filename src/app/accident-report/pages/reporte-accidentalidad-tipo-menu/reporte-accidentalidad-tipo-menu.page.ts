@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { Store } from '@ngrx/store';
-import { map } from 'rxjs';
 import { DeviceDialer } from '../../../core/device/dialer';
 import { TextToSpeechService } from '../../../core/speech/text-to-speech.service';
 import { AppState } from '../../../core/store/app.state';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { decir } from '../../guia-hablada';
-import { initialReporteAccidentalidad } from '../../reporte-accidentalidad.reducer';
+import { selectReporteAccidentalidad } from '../../reporte-accidentalidad.reducer';
 import { ReporteAccidentalidadService } from '../../reporte-accidentalidad.service';
 
 export const GUIA_SIMPLE =
@@ -93,11 +91,8 @@ export class ReporteAccidentalidadTipoMenuPage implements OnInit {
   private readonly router = inject(Router);
   private readonly dialer = inject(DeviceDialer);
 
-  private readonly reporte = toSignal(
-    inject<Store<AppState>>(Store)
-      .select((state) => state.reporteAccidentalidad?.reporteAccidentalidad)
-      .pipe(map((reporte) => reporte ?? initialReporteAccidentalidad)),
-    { initialValue: initialReporteAccidentalidad },
+  private readonly reporte = inject<Store<AppState>>(Store).selectSignal(
+    selectReporteAccidentalidad,
   );
   readonly tipo = computed(() => this.reporte().tipo);
   readonly seguro = computed(() => this.reporte().seguro);

@@ -7,7 +7,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,9 +29,10 @@ import { DeviceDialer } from '../../../core/device/dialer';
 import { DeviceEmailComposer } from '../../../core/device/email-composer';
 import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { MapLoaderService } from '../../../core/maps/map-loader.service';
-import { AppState, selectConfiguracion } from '../../../core/store/app.state';
+import { AppState, selectConfigValue } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import { Oficina } from '../../oficina.models';
 import { OficinaService } from '../../oficina.service';
 
@@ -186,24 +186,13 @@ export class OficinaVerPage implements AfterViewInit {
 
   readonly id: string = inject(ActivatedRoute).snapshot.queryParamMap.get('oficina') ?? '';
   readonly oficina = signal<Oficina | null>(null);
-  readonly opciones = { whatsappCode: '', apiKeyGoogleMaps: '' };
+  private readonly ajustes = seguirAjustes();
   /** The maps key as it was when the page opened; a later configuration does not change it. */
-  private readonly apiKeyMapa: string;
+  private readonly apiKeyMapa = inject<Store<AppState>>(Store).selectSignal(
+    selectConfigValue('api-key-google-maps'),
+  )();
 
   constructor() {
-    inject<Store<AppState>>(Store)
-      .select(selectConfiguracion)
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ configuracion }) => {
-        for (const item of configuracion ?? []) {
-          if (item.nombre === 'whatsapp-code') {
-            this.opciones.whatsappCode = item.valor;
-          } else if (item.nombre === 'api-key-google-maps') {
-            this.opciones.apiKeyGoogleMaps = item.valor;
-          }
-        }
-      });
-    this.apiKeyMapa = this.opciones.apiKeyGoogleMaps;
     addIcons({ call, logoWhatsapp, mail });
   }
 
@@ -222,7 +211,7 @@ export class OficinaVerPage implements AfterViewInit {
   }
 
   enviarWhatsapp(numero: string | undefined): Promise<void> {
-    return this.browser.open(enlaceWhatsapp(this.opciones.whatsappCode, numero ?? ''));
+    return this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero ?? ''));
   }
 
   async enviarCorreo(email: string | undefined): Promise<void> {

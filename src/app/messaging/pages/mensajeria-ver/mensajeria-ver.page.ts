@@ -21,13 +21,12 @@ import { addIcons } from 'ionicons';
 import { attachOutline, call, logoWhatsapp } from 'ionicons/icons';
 import { distinctUntilChanged, map } from 'rxjs';
 import { isStaff } from '../../../core/auth/usuario';
-import { configValue } from '../../../core/config/configuracion-reader';
 import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
 import { DeviceDialer } from '../../../core/device/dialer';
 import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { AperturaDocumentoService } from '../../../core/files/apertura-documento.service';
 import { nombreLocal } from '../../../core/files/file-type';
-import { AppState, selectAuth, selectConfiguracion } from '../../../core/store/app.state';
+import { AppState, selectConfigValue, selectUsuario } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { QuillViewHTMLComponent } from 'ngx-quill';
@@ -143,15 +142,8 @@ export class MensajeriaVerPage {
   readonly mensaje = signal<Mensaje | null>(null);
   readonly respuestas = signal<MensajeRespuesta[]>([]);
 
-  private readonly usuario = toSignal(this.store.select(selectAuth).pipe(map((a) => a.usuario)), {
-    initialValue: null,
-  });
-  private readonly whatsappCode = toSignal(
-    this.store
-      .select(selectConfiguracion)
-      .pipe(map((c) => configValue(c.configuracion, 'whatsapp-code'))),
-    { initialValue: '' },
-  );
+  private readonly usuario = this.store.selectSignal(selectUsuario);
+  private readonly whatsappCode = this.store.selectSignal(selectConfigValue('whatsapp-code'));
 
   readonly formRespuesta = new FormGroup({
     respuesta: new FormControl('', { nonNullable: true, validators: Validators.required }),

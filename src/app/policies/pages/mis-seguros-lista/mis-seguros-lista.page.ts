@@ -16,7 +16,7 @@ import { Store } from '@ngrx/store';
 import { GeneralService, TipoTablaMantenimiento } from '../../../core/catalogs/general.service';
 import { FileService } from '../../../core/files/file.service';
 import { StorageService } from '../../../core/storage/storage.service';
-import { AppState, selectNetwork } from '../../../core/store/app.state';
+import { AppState, selectDesconectado } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ofreceTablaMantenimiento } from '../../seguro-opciones';
@@ -99,16 +99,12 @@ export class MisSegurosListaPage implements OnInit {
   private readonly nav = inject(NavController);
 
   protected readonly id = signal<string | number>(0);
-  protected readonly offline = signal(false);
+  protected readonly offline = inject<Store<AppState>>(Store).selectSignal(selectDesconectado);
   protected readonly seguroTipo = signal<SeguroTipoConOpciones | null>(null);
   protected readonly seguros = signal<SeguroResumen[]>([]);
   protected readonly opciones = signal({ tablaMantenimiento: false });
 
   constructor() {
-    inject<Store<AppState>>(Store)
-      .select(selectNetwork)
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ estado }) => this.offline.set(!estado));
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((params) => this.id.set(params.get('tipo') ?? 0));

@@ -26,7 +26,7 @@ import { DeviceGeolocation, PermisoUbicacionPendiente } from '../../../core/devi
 import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { DeviceShareSheet } from '../../../core/device/share-sheet';
 import { StorageService } from '../../../core/storage/storage.service';
-import { AppState, selectNetwork } from '../../../core/store/app.state';
+import { AppState, selectDesconectado } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { RemoteFilePipe } from '../../../shared/pipes/remote-file.pipe';
@@ -107,17 +107,12 @@ export class MisSegurosVerPage implements OnInit {
 
   protected readonly id = signal<string>('');
   protected readonly seguro = signal<SeguroVista | null>(null);
-  protected readonly offline = signal(false);
+  protected readonly offline = inject<Store<AppState>>(Store).selectSignal(selectDesconectado);
   private readonly ajustes = seguirAjustes();
   protected readonly opciones = signal<OpcionesVista>({ ...OPCIONES_SEGURO, terceros: true });
 
   constructor() {
     addIcons({ call, logoWhatsapp, location, open, create, trash });
-    const store = inject<Store<AppState>>(Store);
-    store
-      .select(selectNetwork)
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ estado }) => this.offline.set(!estado));
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       // In-app navigation keeps the number given in `queryParams`; the request wants the text.
