@@ -11,9 +11,8 @@ import { Store } from '@ngrx/store';
 import { isSignedIn } from '../../core/auth/usuario';
 import { BiometricPrompt, DeviceBiometric } from '../../core/device/biometric';
 import { DevicePlatform } from '../../core/device/platform';
+import { loginTree, matchedPath } from '../../core/navigation/login-address';
 import { AppState, selectUsuario } from '../../core/store/app.state';
-
-export const LOGIN_PATH = '/tabs/inicio/login';
 
 const HUELLA_PROMPT: BiometricPrompt = {
   title: 'Acceder',
@@ -21,16 +20,6 @@ const HUELLA_PROMPT: BiometricPrompt = {
   description: '',
   allowPasscode: false,
 };
-
-/** The login page, told which area to open once the user has signed in. */
-export function loginTree(router: Router, path: string): UrlTree {
-  return router.createUrlTree([LOGIN_PATH], { queryParams: { route: path } });
-}
-
-/** The first segment of the address a guarded route matched, e.g. "mis-seguros". */
-export function matchedPath(route: ActivatedRouteSnapshot): string {
-  return route.url[0]?.path ?? route.routeConfig?.path ?? '';
-}
 
 /**
  * Lets only a signed-in user in. On a phone it also asks for the fingerprint, once per run:

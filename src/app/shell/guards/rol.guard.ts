@@ -10,10 +10,8 @@ import {
 } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { hasPermission } from '../../core/auth/usuario';
+import { HOME_PATH, loginTree, matchedPath } from '../../core/navigation/login-address';
 import { AppState, selectUsuario } from '../../core/store/app.state';
-import { loginTree, matchedPath } from './auth.guard';
-
-export const HOME_MENU_PATH = '/tabs/inicio';
 
 /**
  * Lets in only the roles listed in the route data `rol` and, when the route names one, only
@@ -42,7 +40,7 @@ export class RolGuard {
     const permiso = data['permiso'] as number | undefined;
     const rolPermitido = !roles || roles.includes(usuario.rol.id);
     const permisoConcedido = permiso === undefined || hasPermission(usuario, permiso);
-    return rolPermitido && permisoConcedido ? true : this.router.parseUrl(HOME_MENU_PATH);
+    return rolPermitido && permisoConcedido ? true : this.router.parseUrl(HOME_PATH);
   }
 }
 
