@@ -55,70 +55,7 @@ import { MensajeriaService } from '../../mensajeria.service';
     IonList,
     IonListHeader,
   ],
-  template: `
-    <app-header title="Mensajería" />
-    <ion-content>
-      @if (mensaje(); as m) {
-        <ion-card>
-          <ion-item lines="none">
-            <ion-label>
-              <h2>{{ m.usuario?.nombre }}</h2>
-              <p>{{ m.createdAt | date: 'medium' }}</p>
-            </ion-label>
-            @if (contactoVisible()) {
-              <ion-button slot="end" color="success" aria-label="Llamar" (click)="llamar()">
-                <ion-icon slot="icon-only" name="call" />
-              </ion-button>
-              <ion-button slot="end" color="success" aria-label="WhatsApp" (click)="chatear()">
-                <ion-icon slot="icon-only" name="logo-whatsapp" />
-              </ion-button>
-            }
-          </ion-item>
-          <ion-card-header>
-            <ion-card-title>{{ m.asunto }}</ion-card-title>
-          </ion-card-header>
-          <ion-card-content>
-            <!-- The body is another user's markup: it goes through Angular's sanitizer. -->
-            <quill-view-html [content]="m.mensaje ?? ''" [sanitize]="true" />
-            @if (m.rutaAdjunto) {
-              <ion-item button [detail]="false" lines="none" (click)="abrirAdjunto()">
-                <ion-icon slot="start" name="attach-outline" aria-hidden="true" />
-                <ion-label>Adjunto</ion-label>
-              </ion-item>
-            }
-          </ion-card-content>
-        </ion-card>
-      }
-
-      <form class="ion-padding" [formGroup]="formRespuesta" (ngSubmit)="enviarRespuesta()">
-        <ion-textarea
-          formControlName="respuesta"
-          label="Respuesta"
-          labelPlacement="floating"
-          placeholder="Respuesta"
-          fill="outline"
-          [autoGrow]="true"
-          errorText="Respuesta Inválida"
-        />
-        <ion-button type="submit" expand="block" [disabled]="formInvalido()">Enviar</ion-button>
-      </form>
-
-      @if (respuestas().length) {
-        <ion-list>
-          <ion-list-header>Respuestas</ion-list-header>
-          @for (r of respuestas(); track $index) {
-            <ion-item>
-              <ion-label class="ion-text-wrap">
-                <ion-note>{{ r.createdAt | date: 'medium' }}</ion-note>
-                <h3>{{ r.usuario.nombre }}</h3>
-                <p class="respuesta">{{ r.mensaje }}</p>
-              </ion-label>
-            </ion-item>
-          }
-        </ion-list>
-      }
-    </ion-content>
-  `,
+  templateUrl: './mensajeria-ver.page.html',
   styles: `
     ion-note {
       font-size: 0.75rem;

@@ -46,75 +46,7 @@ export const POR_IDENTIFICACION = '1';
     IonRow,
     IonCol,
   ],
-  template: `
-    <app-header title="Consulta" />
-    <ion-content class="ion-padding">
-      <form [formGroup]="formConsulta" (ngSubmit)="consultar()">
-        <ion-list>
-          <ion-item>
-            <ion-select
-              formControlName="tipo"
-              label="Consultar por"
-              labelPlacement="floating"
-              interface="popover"
-            >
-              <ion-select-option value="1">Número de Identificación</ion-select-option>
-              <ion-select-option value="2">Placa, Dirección, etc.</ion-select-option>
-            </ion-select>
-          </ion-item>
-          @if (tipo() === '1') {
-            <ion-item>
-              <ion-input
-                formControlName="consulta"
-                label="Consulta"
-                labelPlacement="floating"
-                placeholder="Consulta"
-                inputmode="numeric"
-                errorText="Consulta Inválida"
-              />
-            </ion-item>
-          } @else if (tipo()) {
-            <ion-item>
-              <ion-input
-                formControlName="consulta"
-                label="Consulta"
-                labelPlacement="floating"
-                placeholder="Consulta"
-                inputmode="text"
-                errorText="Consulta Inválida."
-              />
-            </ion-item>
-          }
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="invalido()">Consultar</ion-button>
-      </form>
-
-      @for (usuario of resultadoConsulta(); track usuario.id) {
-        <ion-card>
-          <ion-card-content>
-            <app-consulta-cliente
-              [usuario]="usuario"
-              (llamar)="llamar($event)"
-              (whatsapp)="enviarWhatsapp($event)"
-            />
-          </ion-card-content>
-        </ion-card>
-        @if (usuario.segurosTipo?.length) {
-          <ion-grid>
-            <ion-row>
-              @for (tipo of usuario.segurosTipo; track tipo.id) {
-                <ion-col size="6">
-                  <ion-card button class="tile" (click)="verTipo(usuario.id, tipo.id)">
-                    <ion-card-content>{{ tipo.nombre.toUpperCase() }}</ion-card-content>
-                  </ion-card>
-                </ion-col>
-              }
-            </ion-row>
-          </ion-grid>
-        }
-      }
-    </ion-content>
-  `,
+  templateUrl: './consulta-busqueda.page.html',
   styles: `
     .tile {
       margin: 0;

@@ -55,76 +55,7 @@ const RECOTIZABLES = [10, 11];
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],
-  template: `
-    <app-header title="Cotizaciones" />
-    <ion-content>
-      <form class="filtro" #filtro [formGroup]="formFiltro" (ngSubmit)="filtrar()">
-        <ion-searchbar
-          formControlName="busqueda"
-          placeholder="Filtrar"
-          showClearButton="always"
-          inputmode="text"
-          type="text"
-          (keydown.enter)="enviarConTeclado($event, filtro)"
-        />
-        <ion-button type="submit" fill="clear" aria-label="Filtrar" [disabled]="invalido()">
-          <ion-icon slot="icon-only" name="search" />
-        </ion-button>
-      </form>
-      @if (cotizaciones.filas().length) {
-        <ion-list>
-          @for (cotizacion of cotizaciones.filas(); track $index) {
-            <ion-item>
-              <ion-label class="ion-text-wrap">
-                <h2>{{ cotizacion.cotizacionTomador.nombre }}</h2>
-                <p>{{ cotizacion.cotizacionTipo.nombre }}</p>
-                @if (cotizacion.usuario) {
-                  <p>{{ cotizacion.usuario.nombre }}</p>
-                }
-                <p>{{ cotizacion.createdAt | date: 'd MMM y, H:mm:ss' }}</p>
-              </ion-label>
-              <ion-buttons slot="end">
-                @if (recotizable(cotizacion)) {
-                  <ion-button
-                    aria-label="Cotizar de nuevo"
-                    (click)="consultarCoitizacion(cotizacion.idCotizacion)"
-                  >
-                    <ion-icon slot="icon-only" name="calculator" />
-                  </ion-button>
-                }
-                <ion-button
-                  aria-label="Llamar"
-                  (click)="llamar(cotizacion.cotizacionTomador.numeroContacto)"
-                >
-                  <ion-icon slot="icon-only" name="call" />
-                </ion-button>
-                <ion-button
-                  aria-label="WhatsApp"
-                  (click)="enviarWhatsapp(cotizacion.cotizacionTomador.numeroContacto)"
-                >
-                  <ion-icon slot="icon-only" name="logo-whatsapp" />
-                </ion-button>
-                @if (cotizacion.rutaArchivo) {
-                  <ion-button
-                    aria-label="Ver documento"
-                    (click)="verArchivo(cotizacion.idCotizacion, cotizacion.rutaArchivo)"
-                  >
-                    <ion-icon slot="icon-only" name="document-text" />
-                  </ion-button>
-                }
-              </ion-buttons>
-            </ion-item>
-          }
-        </ion-list>
-      }
-      <ion-infinite-scroll
-        [disabled]="!cotizaciones.scrollActivo()"
-        (ionInfinite)="siguientePagina($event)"
-      >
-        <ion-infinite-scroll-content />
-      </ion-infinite-scroll>
-    </ion-content>
-  `,
+  templateUrl: './reportes-cotizacion.page.html',
   styles: `
     .filtro {
       display: flex;

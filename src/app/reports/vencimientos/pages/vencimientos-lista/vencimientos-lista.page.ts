@@ -53,76 +53,7 @@ export const COMPANIA = 'Compañía';
     IonButtons,
     IonIcon,
   ],
-  template: `
-    <app-header title="Vencimientos" />
-    <ion-content class="ion-padding">
-      <ion-card>
-        <ion-card-content>
-          <p><small>Mes</small></p>
-          <h2>{{ nombreMes() }}</h2>
-          <p><small>Tipo de Seguro</small></p>
-          <h2>{{ seguroTipo()?.nombre }}</h2>
-        </ion-card-content>
-      </ion-card>
-
-      <form [formGroup]="formReporte" (ngSubmit)="consultar()">
-        <ion-list>
-          <ion-radio-group formControlName="tipo" (ionChange)="cambiarTipo()">
-            <ion-list-header>Buscar por</ion-list-header>
-            <ion-item>
-              <ion-radio value="General">General</ion-radio>
-            </ion-item>
-            <ion-item>
-              <ion-radio value="Compañía">Compañías</ion-radio>
-            </ion-item>
-          </ion-radio-group>
-          @if (tipoBusqueda() === 'Compañía') {
-            <ion-item>
-              <ion-select formControlName="compania" label="Compañía" interface="popover">
-                @for (compania of companias(); track compania.id) {
-                  <ion-select-option [value]="compania.id">{{ compania.nombre }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          }
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="invalido()">Consultar</ion-button>
-      </form>
-
-      @if (seguros().length) {
-        <ion-list>
-          @for (seguro of seguros(); track seguro.id) {
-            <ion-item>
-              <ion-label class="ion-text-wrap">
-                <h2 class="nombre">{{ seguro.nombre }}</h2>
-                <p>{{ titular(seguro)?.nombre }}</p>
-                @if (tipoBusqueda() === 'General') {
-                  <p>{{ seguro.seguroCompania.nombre }}</p>
-                }
-                <p>{{ seguro.fechaVencimiento | date: 'd MMM y' }}</p>
-              </ion-label>
-              <ion-buttons slot="end">
-                <ion-button
-                  aria-label="Ver póliza"
-                  (click)="verPoliza(seguro.id, seguro.rutaPoliza)"
-                >
-                  <ion-icon slot="icon-only" name="document-text" />
-                </ion-button>
-                @if (titular(seguro)?.numeroContacto; as numero) {
-                  <ion-button aria-label="Llamar" (click)="llamar(numero)">
-                    <ion-icon slot="icon-only" name="call" />
-                  </ion-button>
-                  <ion-button aria-label="WhatsApp" (click)="enviarWhatsapp(numero)">
-                    <ion-icon slot="icon-only" name="logo-whatsapp" />
-                  </ion-button>
-                }
-              </ion-buttons>
-            </ion-item>
-          }
-        </ion-list>
-      }
-    </ion-content>
-  `,
+  templateUrl: './vencimientos-lista.page.html',
   styles: `
     .nombre {
       font-weight: bold;
