@@ -110,7 +110,11 @@ describe('ReportesCotizacionPage', () => {
       page['formFiltro'].setValue({ busqueda });
       await fixture.whenStable();
       const input = el.querySelector('ion-searchbar input') as HTMLInputElement;
-      const evento = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+      const evento = new KeyboardEvent('keydown', {
+        key: 'Enter',
+        bubbles: true,
+        cancelable: true,
+      });
       input.dispatchEvent(evento);
       await fixture.whenStable();
       return evento;
