@@ -14,11 +14,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { DeviceDialer } from '../../../core/device/dialer';
-import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { ViewService } from '../../../core/view/view.service';
-import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ConsultaClienteComponent } from '../../components/consulta-cliente/consulta-cliente.component';
 import type { UsuarioConsulta } from '../../consulta.models';
@@ -61,9 +57,6 @@ export class ConsultaBusquedaPage implements OnInit {
   private readonly consultaService = inject(ConsultaService);
   private readonly view = inject(ViewService);
   private readonly router = inject(Router);
-  private readonly dialer = inject(DeviceDialer);
-  private readonly browser = inject(DeviceInAppBrowser);
-  private readonly ajustes = seguirAjustes();
 
   readonly formConsulta = new FormGroup({
     tipo: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -105,13 +98,5 @@ export class ConsultaBusquedaPage implements OnInit {
     void this.router.navigate(['/tabs/inicio/consulta/lista'], {
       queryParams: { usuarioId, seguroTipoId },
     });
-  }
-
-  llamar(numero: string): void {
-    void this.dialer.dial(numero);
-  }
-
-  enviarWhatsapp(numero: string): void {
-    void this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero));
   }
 }

@@ -8,11 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
-import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { DeviceDialer } from '../../../core/device/dialer';
-import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { ViewService } from '../../../core/view/view.service';
-import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ConsultaClienteComponent } from '../../components/consulta-cliente/consulta-cliente.component';
 import type { UsuarioConsulta } from '../../consulta.models';
@@ -40,11 +36,7 @@ import type { SeguroResumen } from '../../seguro.models';
           <ion-card-content>
             <ion-text color="medium"><small>Tipo de Seguro</small></ion-text>
             <h2>{{ seguroTipo()?.nombre }}</h2>
-            <app-consulta-cliente
-              [usuario]="usuario"
-              (llamar)="llamar($event)"
-              (whatsapp)="enviarWhatsapp($event)"
-            />
+            <app-consulta-cliente [usuario]="usuario" />
           </ion-card-content>
         </ion-card>
       }
@@ -75,9 +67,6 @@ export class ConsultaListaSegurosPage {
   private readonly consultaService = inject(ConsultaService);
   private readonly view = inject(ViewService);
   private readonly router = inject(Router);
-  private readonly dialer = inject(DeviceDialer);
-  private readonly browser = inject(DeviceInAppBrowser);
-  private readonly ajustes = seguirAjustes();
 
   usuarioId: string | number = 0;
   seguroTipoId: string | number = 0;
@@ -110,13 +99,5 @@ export class ConsultaListaSegurosPage {
     void this.router.navigate(['/tabs/inicio/consulta/ver'], {
       queryParams: { seguroId, usuarioId: this.usuarioId },
     });
-  }
-
-  llamar(numero: string): void {
-    void this.dialer.dial(numero);
-  }
-
-  enviarWhatsapp(numero: string): void {
-    void this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero));
   }
 }

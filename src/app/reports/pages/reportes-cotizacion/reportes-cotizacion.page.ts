@@ -7,18 +7,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { calculator, call, documentText, logoWhatsapp, search } from 'ionicons/icons';
-import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { DeviceDialer } from '../../../core/device/dialer';
-import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
+import { calculator, documentText, search } from 'ionicons/icons';
 import { AperturaDocumentoService } from '../../../core/files/apertura-documento.service';
 import {
   setCotizadorTipo,
@@ -27,9 +21,11 @@ import {
 } from '../../../core/store/actions/cotizador.actions';
 import { AppState } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
+import { BotonesContactoComponent } from '../../../shared/components/botones-contacto/botones-contacto.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import type { EventoScroll } from '../../../shared/paging/listado-paginado';
+import { FilaReporteDirective } from '../../components/lista-reporte/fila-reporte.directive';
+import { ListaReporteComponent } from '../../components/lista-reporte/lista-reporte.component';
 import { ListadoReporte } from '../../listado-reporte';
 import { registroRecotizacion, RESUMEN_VEHICULO } from '../../recotizacion';
 import { CotizacionReporte, ReporteService } from '../../reporte.service';
@@ -49,11 +45,11 @@ const RECOTIZABLES = [10, 11];
     IonButton,
     IonButtons,
     IonIcon,
-    IonList,
     IonItem,
     IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListaReporteComponent,
+    FilaReporteDirective,
+    BotonesContactoComponent,
   ],
   templateUrl: './reportes-cotizacion.page.html',
   styles: `
@@ -71,9 +67,6 @@ export class ReportesCotizacionPage implements OnInit {
   private readonly view = inject(ViewService);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
-  private readonly dialer = inject(DeviceDialer);
-  private readonly browser = inject(DeviceInAppBrowser);
-  private readonly ajustes = seguirAjustes();
 
   readonly cotizaciones = new ListadoReporte<CotizacionReporte>(
     (pagina) => this.reporteService.listarCotizacion(pagina),
@@ -89,7 +82,7 @@ export class ReportesCotizacionPage implements OnInit {
   protected readonly invalido = () => this.estado() !== 'VALID';
 
   constructor() {
-    addIcons({ calculator, call, documentText, logoWhatsapp, search });
+    addIcons({ calculator, documentText, search });
   }
 
   ngOnInit(): void {
@@ -141,14 +134,6 @@ export class ReportesCotizacionPage implements OnInit {
       () => this.reporteService.descargarCotizacion(idCotizacion, rutaArchivo ?? ''),
       { comprobarRuta: true },
     );
-  }
-
-  llamar(numero: string): void {
-    void this.dialer.dial(numero);
-  }
-
-  enviarWhatsapp(numero: string): void {
-    void this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero));
   }
 
   /** Puts a stored private-vehicle quote back into the quotation slice and opens its summary. */

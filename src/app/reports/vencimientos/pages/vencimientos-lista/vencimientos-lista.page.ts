@@ -18,11 +18,9 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import { call, documentText, logoWhatsapp } from 'ionicons/icons';
-import { enlaceWhatsapp } from '../../../../core/config/whatsapp-link';
-import { DeviceDialer } from '../../../../core/device/dialer';
-import { DeviceInAppBrowser } from '../../../../core/device/in-app-browser';
+import { documentText } from 'ionicons/icons';
 import { ViewService } from '../../../../core/view/view.service';
+import { BotonesContactoComponent } from '../../../../shared/components/botones-contacto/botones-contacto.component';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
 import { seguirAjustes } from '../../../../shared/config/ajustes-pagina';
 import { DocumentoPolizaService } from '../../../../shared/documents/documento-poliza.service';
@@ -52,6 +50,7 @@ export const COMPANIA = 'Compañía';
     IonButton,
     IonButtons,
     IonIcon,
+    BotonesContactoComponent,
   ],
   templateUrl: './vencimientos-lista.page.html',
   styles: `
@@ -65,8 +64,6 @@ export class VencimientosListaPage implements OnInit {
   private readonly reporteService = inject(ReporteService);
   private readonly documentos = inject(DocumentoPolizaService);
   private readonly view = inject(ViewService);
-  private readonly dialer = inject(DeviceDialer);
-  private readonly browser = inject(DeviceInAppBrowser);
   private readonly ajustes = seguirAjustes();
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
 
@@ -91,7 +88,7 @@ export class VencimientosListaPage implements OnInit {
   protected readonly invalido = () => this.estado() !== 'VALID';
 
   constructor() {
-    addIcons({ call, documentText, logoWhatsapp });
+    addIcons({ documentText });
   }
 
   async ngOnInit(): Promise<void> {
@@ -157,13 +154,5 @@ export class VencimientosListaPage implements OnInit {
 
   consultarArchivoSistema(id: number, nombreArchivo: string): Promise<void> {
     return this.documentos.consultarArchivoSistema(id, nombreArchivo, this.reporteService);
-  }
-
-  llamar(numero: string): void {
-    void this.dialer.dial(numero);
-  }
-
-  enviarWhatsapp(numero: string): void {
-    void this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero));
   }
 }
