@@ -5,17 +5,15 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { MosaicoNombresComponent } from '../../../shared/components/mosaico-nombres/mosaico-nombres.component';
 import { ConsultaClienteComponent } from '../../components/consulta-cliente/consulta-cliente.component';
 import type { UsuarioConsulta } from '../../consulta.models';
 import { ConsultaService } from '../../consulta.service';
@@ -38,19 +36,9 @@ export const POR_IDENTIFICACION = '1';
     IonButton,
     IonCard,
     IonCardContent,
-    IonGrid,
-    IonRow,
-    IonCol,
+    MosaicoNombresComponent,
   ],
   templateUrl: './consulta-busqueda.page.html',
-  styles: `
-    .tile {
-      margin: 0;
-      height: 100%;
-      text-align: center;
-      font-weight: bold;
-    }
-  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConsultaBusquedaPage implements OnInit {

@@ -3,13 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { MosaicoNombresComponent } from '../../../shared/components/mosaico-nombres/mosaico-nombres.component';
 import { ConsultaClienteComponent } from '../../components/consulta-cliente/consulta-cliente.component';
 import type { UsuarioConsulta } from '../../consulta.models';
 import { ConsultaService } from '../../consulta.service';
@@ -24,9 +22,7 @@ import type { SeguroResumen } from '../../seguro.models';
     IonCard,
     IonCardContent,
     IonText,
-    IonGrid,
-    IonRow,
-    IonCol,
+    MosaicoNombresComponent,
   ],
   template: `
     <app-header title="Consulta" />
@@ -40,26 +36,8 @@ import type { SeguroResumen } from '../../seguro.models';
           </ion-card-content>
         </ion-card>
       }
-      <ion-grid>
-        <ion-row>
-          @for (seguro of seguros(); track seguro.id) {
-            <ion-col size="6">
-              <ion-card button class="tile" (click)="verSeguro(seguro.id)">
-                <ion-card-content>{{ seguro.nombre.toUpperCase() }}</ion-card-content>
-              </ion-card>
-            </ion-col>
-          }
-        </ion-row>
-      </ion-grid>
+      <app-mosaico-nombres [items]="seguros()" (elegir)="verSeguro($event.id)" />
     </ion-content>
-  `,
-  styles: `
-    .tile {
-      margin: 0;
-      height: 100%;
-      text-align: center;
-      font-weight: bold;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
