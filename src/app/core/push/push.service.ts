@@ -143,26 +143,31 @@ export class PushService {
     ]);
   }
 
-  async notificacionReporteAccidentalidad(n: NotificacionPush): Promise<void> {
-    const { id, ruta } = n.data;
-    await this.alerta(n, [
-      ACEPTAR,
-      {
-        text: 'Ver',
-        handler: () =>
-          this.seguir(
-            this.abrirDocumento(
-              ruta,
-              () => this.reporte.descargarReporteAccidentalidad(id ?? '', ruta ?? ''),
-              'tabs/inicio/reportes/reporte-accidentalidad',
-              false,
-            ),
-          ),
-      },
-    ]);
+  notificacionReporteAccidentalidad(n: NotificacionPush): Promise<void> {
+    return this.notificacionDocumento(
+      n,
+      (id, ruta) => this.reporte.descargarReporteAccidentalidad(id, ruta),
+      'tabs/inicio/reportes/reporte-accidentalidad',
+      false,
+    );
   }
 
-  async notificacionCotizacion(n: NotificacionPush): Promise<void> {
+  notificacionCotizacion(n: NotificacionPush): Promise<void> {
+    return this.notificacionDocumento(
+      n,
+      (id, ruta) => this.reporte.descargarCotizacion(id, ruta),
+      'tabs/inicio/reportes/cotizacion',
+      true,
+    );
+  }
+
+  /** A report's document: "Ver" downloads and opens it (see `abrirDocumento`). */
+  private async notificacionDocumento(
+    n: NotificacionPush,
+    descargar: (id: string, ruta: string) => ReturnType<DescargaDocumento>,
+    destino: string,
+    tambienSinRuta: boolean,
+  ): Promise<void> {
     const { id, ruta } = n.data;
     await this.alerta(n, [
       ACEPTAR,
@@ -172,9 +177,9 @@ export class PushService {
           this.seguir(
             this.abrirDocumento(
               ruta,
-              () => this.reporte.descargarCotizacion(id ?? '', ruta ?? ''),
-              'tabs/inicio/reportes/cotizacion',
-              true,
+              () => descargar(id ?? '', ruta ?? ''),
+              destino,
+              tambienSinRuta,
             ),
           ),
       },
