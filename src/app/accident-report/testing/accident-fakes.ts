@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ActionReducerMap, provideStore } from '@ngrx/store';
 import { EMPTY } from 'rxjs';
 import { GeneralService } from '../../core/catalogs/general.service';
@@ -123,4 +124,13 @@ export const providers = {
   tts: (log: Log): Provider => ({ provide: TextToSpeechService, useValue: fakeTts(log) }),
   router: (log: Log): Provider => ({ provide: Router, useValue: fakeRouter(log) }),
   nav: (log: Log): Provider => ({ provide: NavController, useValue: fakeNav(log) }),
+  /** What every step of the report stands on: the kit, the report's store, and the fakes above. */
+  pagina: (log: Log): (Provider | EnvironmentProviders)[] => [
+    provideIonicAngular(),
+    provideReportStore(),
+    providers.view(log),
+    providers.tts(log),
+    providers.router(log),
+    providers.nav(log),
+  ],
 };

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { GeneralService } from '../../../core/catalogs/general.service';
 import { DeviceCamera } from '../../../core/device/camera';
@@ -12,13 +11,7 @@ import { FakePlatform } from '../../../core/device/testing/fake-platform';
 import { AppState } from '../../../core/store/app.state';
 import { SIN_IMAGEN } from '../../captura-foto.service';
 import { Foto, ReporteAccidentalidad } from '../../reporte-accidentalidad.models';
-import {
-  fakeActionSheet,
-  fakeGeneral,
-  Log,
-  provideReportStore,
-  providers,
-} from '../../testing/accident-fakes';
+import { fakeActionSheet, fakeGeneral, Log, providers } from '../../testing/accident-fakes';
 import { ListaFotos, ReporteAccidentalidadFotosPage } from './reporte-accidentalidad-fotos.page';
 
 const foto = (n: number): Foto => ({ base64String: `QUJD${n}`, format: 'jpeg' });
@@ -29,12 +22,7 @@ function setup(platform: PlatformName = 'android') {
   const camera = new FakeCamera(log);
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideReportStore(),
-      providers.view(log),
-      providers.tts(log),
-      providers.router(log),
-      providers.nav(log),
+      ...providers.pagina(log),
       { provide: DeviceCamera, useValue: camera },
       { provide: DeviceForegroundNotice, useValue: new FakeForegroundNotice(log) },
       { provide: DevicePlatform, useValue: new FakePlatform(platform) },

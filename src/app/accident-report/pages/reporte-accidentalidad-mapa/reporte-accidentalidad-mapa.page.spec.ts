@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { DeviceGeolocation, Posicion } from '../../../core/device/geolocation';
 import { FakeGeolocation } from '../../../core/device/testing/fake-geolocation';
@@ -19,7 +18,6 @@ import {
   AlertShown,
   fakeAlerts,
   Log,
-  provideReportStore,
   providers,
   SEGURO,
   settle,
@@ -106,12 +104,7 @@ async function setup(
   });
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideReportStore(),
-      providers.view(log),
-      providers.tts(log),
-      providers.router(log),
-      providers.nav(log),
+      ...providers.pagina(log),
       { provide: DeviceGeolocation, useValue: geo },
       { provide: MapLoaderService, useValue: { load } },
       { provide: ReporteAccidentalidadService, useValue: { enviarReporte } },
