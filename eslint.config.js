@@ -29,6 +29,31 @@ const areas = [
   'messaging',
   'directories',
 ];
+// Between feature areas things pass through routes and the store; a file may reach into another
+// area only for the named seams below. The shell routes into every area and may import any of
+// them; no area imports the shell.
+const areaSeams = {
+  quotation: [
+    // The quote entry gate learns the signed-in user's identification: consultarInformacionBasica.
+    'profile/mi-perfil.service',
+  ],
+  reports: [
+    // The quotation report fills the quotation slice with a stored quote's records to re-open it.
+    'quotation/cotizador.models',
+    // The expiry reports list the intermediary's policies.
+    'policies/seguro.models',
+  ],
+  'accident-report': [
+    // The report is about one of the user's policies, picked from the offline copy.
+    'policies/seguro.models',
+    // The quotation slice is in the root store from start-up, so the report's test store has it.
+    'quotation/cotizador.reducer',
+  ],
+  policies: [],
+  profile: [],
+  messaging: [],
+  directories: [],
+};
 
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'] },
@@ -86,14 +111,42 @@ module.exports = tseslint.config(
           patterns: [
             { group: deviceOnly, message: 'Use the adapter in core/device.' },
             {
-              group: [...areas.map((a) => `**/${a}/**`), ...seams.map((s) => `!**/${s}`)],
-              message: 'core and shared never import a feature area, but for its named seams.',
+              group: [
+                '**/shell/**',
+                ...areas.map((a) => `**/${a}/**`),
+                ...seams.map((s) => `!**/${s}`),
+              ],
+              message:
+                'core and shared never import the shell or a feature area, but for its named seams.',
             },
           ],
         },
       ],
     },
   },
+  ...areas.map((area) => ({
+    // One area never reaches into another's internals, nor into the shell above it.
+    files: [`src/app/${area}/**/*.ts`],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: deviceOnly, message: 'Use the adapter in core/device.' },
+            {
+              group: [
+                '**/shell/**',
+                ...areas.filter((other) => other !== area).map((other) => `**/${other}/**`),
+                ...areaSeams[area].map((seam) => `!**/${seam}`),
+              ],
+              message: `${area} reaches other areas only through routes, the store and the seams named in eslint.config.js.`,
+            },
+          ],
+        },
+      ],
+    },
+  })),
   {
     // Each control of the kit from its own module, so that a page's chunk carries the controls
     // it uses and the first download only the shell's.

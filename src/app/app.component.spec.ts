@@ -8,8 +8,8 @@ import { AppComponent } from './app.component';
 import { AuthService } from './core/auth/auth.service';
 import { Usuario } from './core/auth/usuario';
 import { ConfiguracionService } from './core/config/configuracion.service';
-import { AppShell } from './core/device/app-shell';
-import { DevicePlatform } from './core/device/device-platform';
+import { DeviceAppShell } from './core/device/app-shell';
+import { DevicePlatform } from './core/device/platform';
 import { DeviceSplashScreen } from './core/device/splash-screen';
 import { DeviceStatusBar } from './core/device/status-bar';
 import { HttpService } from './core/http/http.service';
@@ -164,7 +164,7 @@ function setup(world: World) {
         useValue: { hide: () => answer('splash.hide', () => undefined) },
       },
       {
-        provide: AppShell,
+        provide: DeviceAppShell,
         useValue: {
           version: () => answer('version', () => world.installed ?? ''),
           openStorePage: (a: string, i: string) => answer(`store ${a} ${i}`, () => undefined),

@@ -11,8 +11,8 @@ import { AuthService } from './core/auth/auth.service';
 import { Usuario } from './core/auth/usuario';
 import { ConfiguracionService } from './core/config/configuracion.service';
 import { ConfiguracionItem } from './core/config/configuracion.models';
-import { AppShell } from './core/device/app-shell';
-import { DevicePlatform } from './core/device/device-platform';
+import { DeviceAppShell } from './core/device/app-shell';
+import { DevicePlatform } from './core/device/platform';
 import { DeviceSplashScreen } from './core/device/splash-screen';
 import { DeviceStatusBar } from './core/device/status-bar';
 import { HttpService } from './core/http/http.service';
@@ -22,7 +22,7 @@ import { PushService } from './core/push/push.service';
 import { RateService } from './core/rating/rate.service';
 import { StorageService } from './core/storage/storage.service';
 import { cambiarEstado } from './core/store/actions/network.actions';
-import { AppState, selectConfiguracion } from './core/store/app.state';
+import { AppState, selectListaConfiguracion } from './core/store/app.state';
 import { SeguroService } from './policies/seguro.service';
 
 type ConfigField =
@@ -69,7 +69,7 @@ export class AppComponent {
   private readonly rate = inject(RateService);
   private readonly statusBar = inject(DeviceStatusBar);
   private readonly splashScreen = inject(DeviceSplashScreen);
-  private readonly appShell = inject(AppShell);
+  private readonly appShell = inject(DeviceAppShell);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
 
@@ -84,9 +84,9 @@ export class AppComponent {
 
   constructor() {
     this.store
-      .select(selectConfiguracion)
+      .select(selectListaConfiguracion)
       .pipe(takeUntilDestroyed())
-      .subscribe(({ configuracion }) => this.seguirConfiguracion(configuracion));
+      .subscribe((configuracion) => this.seguirConfiguracion(configuracion));
     void this.initApp();
   }
 

@@ -2,18 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { GeneralService } from '../core/catalogs/general.service';
 import { DeviceCamera, FotoCapturada } from '../core/device/camera';
-import { DevicePlatform, PlatformName } from '../core/device/device-platform';
-import { ForegroundNotice } from '../core/device/foreground-notice';
+import { DevicePlatform, PlatformName } from '../core/device/platform';
+import { DeviceForegroundNotice } from '../core/device/foreground-notice';
+import { FakeCamera } from '../core/device/testing/fake-camera';
+import { FakeForegroundNotice } from '../core/device/testing/fake-foreground-notice';
+import { FakePlatform } from '../core/device/testing/fake-platform';
 import { CapturaFotoService, FUENTE_HEADER, SIN_IMAGEN } from './captura-foto.service';
-import {
-  fakeActionSheet,
-  FakeCamera,
-  fakeGeneral,
-  FakeNotice,
-  FakePlatform,
-  Log,
-  providers,
-} from './testing/accident-fakes';
+import { fakeActionSheet, fakeGeneral, Log, providers } from './testing/accident-fakes';
 
 function setup(platform: PlatformName, granted = true, pick: string | null = 'camera') {
   const log = new Log();
@@ -22,7 +17,7 @@ function setup(platform: PlatformName, granted = true, pick: string | null = 'ca
     providers: [
       CapturaFotoService,
       { provide: DeviceCamera, useValue: camera },
-      { provide: ForegroundNotice, useValue: new FakeNotice(log) },
+      { provide: DeviceForegroundNotice, useValue: new FakeForegroundNotice(log) },
       { provide: DevicePlatform, useValue: new FakePlatform(platform) },
       { provide: GeneralService, useValue: fakeGeneral(log, () => granted) },
       { provide: ActionSheetController, useValue: fakeActionSheet(log, () => pick) },

@@ -4,8 +4,8 @@ import { addIcons } from 'ionicons';
 import { camera, images } from 'ionicons/icons';
 import { GeneralService } from '../core/catalogs/general.service';
 import { DeviceCamera, FuenteFoto } from '../core/device/camera';
-import { DevicePlatform } from '../core/device/device-platform';
-import { ForegroundNotice } from '../core/device/foreground-notice';
+import { DevicePlatform } from '../core/device/platform';
+import { DeviceForegroundNotice } from '../core/device/foreground-notice';
 import { ViewService } from '../core/view/view.service';
 import { Foto } from './reporte-accidentalidad.models';
 
@@ -34,7 +34,7 @@ async function sinFallo(paso: () => Promise<void>): Promise<void> {
 export class CapturaFotoService {
   private readonly actionSheet = inject(ActionSheetController);
   private readonly camera = inject(DeviceCamera);
-  private readonly notice = inject(ForegroundNotice);
+  private readonly notice = inject(DeviceForegroundNotice);
   private readonly platform = inject(DevicePlatform);
   private readonly general = inject(GeneralService);
   private readonly view = inject(ViewService);

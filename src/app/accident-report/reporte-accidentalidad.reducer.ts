@@ -1,5 +1,6 @@
-import { createReducer, on } from '@ngrx/store';
+import { createReducer, createSelector, on } from '@ngrx/store';
 import * as actions from '../core/store/actions/reporte-accidentalidad.actions';
+import type { AppState } from '../core/store/app.state';
 import { ReporteAccidentalidad, ReporteAccidentalidadState } from './reporte-accidentalidad.models';
 
 export const initialReporteAccidentalidad: ReporteAccidentalidad = {
@@ -42,4 +43,10 @@ export const reporteAccidentalidadReducer = createReducer(
   on(actions.setInformacionAdicional, replace('informacionAdicional')),
   on(actions.setTestigos, replace('testigos')),
   on(actions.setCoordenadas, replace('coordenadas')),
+);
+
+/** The report in progress; the empty report before the area's slice is installed. */
+export const selectReporteAccidentalidad = createSelector(
+  (state: AppState) => state.reporteAccidentalidad,
+  (slice) => slice?.reporteAccidentalidad ?? initialReporteAccidentalidad,
 );

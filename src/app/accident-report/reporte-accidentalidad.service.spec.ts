@@ -1,25 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { PendingRequestWriter } from '../core/http/pending-request-writer';
+import { setupEndpointBed } from '../core/testing/endpoint-bed';
 import { initialReporteAccidentalidad } from './reporte-accidentalidad.reducer';
 import { ReporteAccidentalidadService } from './reporte-accidentalidad.service';
 import { SEGURO } from './testing/accident-fakes';
 
 function setup() {
   const writer = { almacenar: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: PendingRequestWriter, useValue: writer },
-    ],
-  });
+  const bed = setupEndpointBed([], writer);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   return {
     service: TestBed.inject(ReporteAccidentalidadService),
-    backend: TestBed.inject(HttpTestingController),
+    backend: bed.backend,
     writer,
   };
 }

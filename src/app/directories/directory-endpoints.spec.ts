@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { HttpService } from '../core/http/http.service';
-import { PendingRequestWriter } from '../core/http/pending-request-writer';
+import { setupEndpointBed } from '../core/testing/endpoint-bed';
 import { CentroInspeccionService } from './centro-inspeccion.service';
 import { OficinaService } from './oficina.service';
 import { PicoPlacaService } from './pico-placa.service';
@@ -16,13 +14,7 @@ interface Services {
 }
 
 function setup() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: PendingRequestWriter, useValue: { almacenar: async () => undefined } },
-    ],
-  });
+  const bed = setupEndpointBed();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   const services: Services = {
     oficina: TestBed.inject(OficinaService),
@@ -32,8 +24,7 @@ function setup() {
   };
   return {
     services,
-    backend: TestBed.inject(HttpTestingController),
-    api: TestBed.inject(HttpService).apiEndpoint,
+    ...bed,
   };
 }
 

@@ -23,8 +23,8 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { call, open } from 'ionicons/icons';
 import { CatalogoItem } from '../core/catalogs/catalogo.models';
-import { Dialer } from '../core/device/dialer';
-import { InAppBrowser } from '../core/device/in-app-browser';
+import { DeviceDialer } from '../core/device/dialer';
+import { DeviceInAppBrowser } from '../core/device/in-app-browser';
 import { AppState, selectConfiguracion } from '../core/store/app.state';
 import { ViewService } from '../core/view/view.service';
 import { HeaderComponent } from '../shared/components/header/header.component';
@@ -149,8 +149,8 @@ export const AVISO_PICO_PLACA =
 export class InicioPicoPlacaPage implements OnInit {
   private readonly service = inject(PicoPlacaService);
   private readonly view = inject(ViewService);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
+  private readonly dialer = inject(DeviceDialer);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCiudad = viewChild.required<IonModal>('modalCiudad');
 

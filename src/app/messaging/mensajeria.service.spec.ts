@@ -1,25 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { HttpService } from '../core/http/http.service';
-import { PendingRequestWriter } from '../core/http/pending-request-writer';
+import { setupEndpointBed } from '../core/testing/endpoint-bed';
 import { MensajeNuevo } from './mensajeria.models';
 import { MensajeriaService } from './mensajeria.service';
 
 function setup() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: PendingRequestWriter, useValue: { almacenar: async () => undefined } },
-    ],
-  });
+  const bed = setupEndpointBed();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   return {
     service: TestBed.inject(MensajeriaService),
-    backend: TestBed.inject(HttpTestingController),
-    api: TestBed.inject(HttpService).apiEndpoint,
+    ...bed,
   };
 }
 

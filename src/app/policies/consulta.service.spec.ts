@@ -1,23 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { HttpService } from '../core/http/http.service';
-import { PendingRequestWriter } from '../core/http/pending-request-writer';
+import { setupEndpointBed } from '../core/testing/endpoint-bed';
 import { ConsultaService } from './consulta.service';
 
 function setup() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: PendingRequestWriter, useValue: { almacenar: async () => undefined } },
-    ],
-  });
+  const bed = setupEndpointBed();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   return {
     service: TestBed.inject(ConsultaService),
-    backend: TestBed.inject(HttpTestingController),
-    api: TestBed.inject(HttpService).apiEndpoint,
+    ...bed,
   };
 }
 

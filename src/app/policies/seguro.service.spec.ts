@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { DevicePlatform } from '../core/device/device-platform';
+import { DevicePlatform } from '../core/device/platform';
+import { FakePlatform } from '../core/device/testing/fake-platform';
 import { FileService } from '../core/files/file.service';
 import { nombreLocal } from '../core/files/file-type';
-import { HttpService } from '../core/http/http.service';
-import { PendingRequestWriter } from '../core/http/pending-request-writer';
 import { StorageService } from '../core/storage/storage.service';
+import { setupEndpointBed } from '../core/testing/endpoint-bed';
 import type { SeguroCompania, SeguroTipoCopia } from './seguro.models';
 import { SeguroService } from './seguro.service';
 
@@ -26,37 +25,20 @@ class FakeFiles {
   });
 }
 
-class FakePlatform {
-  native = true;
-  isNative() {
-    return this.native;
-  }
-  name() {
-    return this.native ? 'android' : 'web';
-  }
-}
-
 function setup({ native = true } = {}) {
   const storage = new FakeStorage();
   const files = new FakeFiles();
-  const platform = new FakePlatform();
-  platform.native = native;
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: PendingRequestWriter, useValue: { almacenar: async () => undefined } },
-      { provide: StorageService, useValue: storage },
-      { provide: FileService, useValue: files },
-      { provide: DevicePlatform, useValue: platform },
-    ],
-  });
+  const platform = new FakePlatform(native ? 'android' : 'web');
+  const bed = setupEndpointBed([
+    { provide: StorageService, useValue: storage },
+    { provide: FileService, useValue: files },
+    { provide: DevicePlatform, useValue: platform },
+  ]);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   return {
     service: TestBed.inject(SeguroService),
-    backend: TestBed.inject(HttpTestingController),
-    api: TestBed.inject(HttpService).apiEndpoint,
+    ...bed,
     storage,
     files,
   };

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import type { RespuestaServidor } from '../core/auth/auth.service';
-import { DevicePlatform } from '../core/device/device-platform';
+import { DevicePlatform } from '../core/device/platform';
 import { FileService } from '../core/files/file.service';
 import { HttpService } from '../core/http/http.service';
 import { StorageService } from '../core/storage/storage.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { GeneralService } from '../core/catalogs/general.service';
-import { CameraPermissions } from '../core/device/camera-permissions';
+import { DeviceCameraPermissions } from '../core/device/camera-permissions';
 import { HttpService } from '../core/http/http.service';
 import { diasNacimiento } from './dias-nacimiento';
 import type { FechaNacimientoForm } from './mi-perfil.models';
@@ -12,7 +12,7 @@ describe('diasNacimiento', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: HttpService, useValue: {} },
-        { provide: CameraPermissions, useValue: {} },
+        { provide: DeviceCameraPermissions, useValue: {} },
       ],
     });
     const general = TestBed.inject(GeneralService);

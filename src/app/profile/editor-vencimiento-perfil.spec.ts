@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FakeView } from '../core/files/testing/fake-files';
 import { settle } from '../core/testing/request-chain';
+import { FakeView } from '../core/view/testing/fake-view';
 import { ViewService } from '../core/view/view.service';
 import {
   AlertVencimientoComponent,

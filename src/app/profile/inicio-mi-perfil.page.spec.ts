@@ -10,18 +10,18 @@ import { provideStore, Store } from '@ngrx/store';
 import type { Usuario } from '../core/auth/usuario';
 import { GeneralService } from '../core/catalogs/general.service';
 import { DeviceCamera, FotoCapturada } from '../core/device/camera';
-import { CameraPermissions } from '../core/device/camera-permissions';
-import { DevicePlatform } from '../core/device/device-platform';
+import { DeviceCameraPermissions } from '../core/device/camera-permissions';
+import { DevicePlatform } from '../core/device/platform';
 import { ArchivoElegido, DeviceFileChooser } from '../core/device/file-chooser';
-import { ForegroundNotice } from '../core/device/foreground-notice';
+import { DeviceForegroundNotice } from '../core/device/foreground-notice';
 import { AperturaDocumentoService } from '../core/files/apertura-documento.service';
-import { FakeView } from '../core/files/testing/fake-files';
 import { HttpService } from '../core/http/http.service';
 import { setUser } from '../core/store/actions/auth.actions';
 import { setConfiguracion } from '../core/store/actions/configuracion.actions';
 import { cambiarEstado } from '../core/store/actions/network.actions';
 import { rootReducers } from '../core/store/app.state';
 import { settle } from '../core/testing/request-chain';
+import { FakeView } from '../core/view/testing/fake-view';
 import { ViewService } from '../core/view/view.service';
 import { COMPLETA_INFORMACION } from '../shared/components/alert-vencimiento/alert-vencimiento.component';
 import {
@@ -156,7 +156,7 @@ async function setup({
       provideIonicAngular(),
       GeneralService,
       { provide: HttpService, useValue: http },
-      { provide: CameraPermissions, useValue: permissions },
+      { provide: DeviceCameraPermissions, useValue: permissions },
       { provide: MiPerfilService, useValue: perfil },
       { provide: ViewService, useValue: view },
       { provide: Router, useValue: router },
@@ -194,7 +194,7 @@ async function setup({
       { provide: DeviceCamera, useValue: camera },
       { provide: DeviceFileChooser, useValue: chooser },
       {
-        provide: ForegroundNotice,
+        provide: DeviceForegroundNotice,
         useValue: {
           start: async (title: string, body: string) => void log.push(`notice ${title} / ${body}`),
           stop: async () => void log.push('notice stop'),

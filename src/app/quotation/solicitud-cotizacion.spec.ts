@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { DeviceFileOpener } from '../core/device/device-file-opener';
-import { DeviceFileSystem } from '../core/device/device-file-system';
-import { FakeFileOpener, FakeFileSystem } from '../core/files/testing/fake-files';
+import { DeviceFileOpener } from '../core/device/file-opener';
+import { DeviceFileSystem } from '../core/device/file-system';
+import { FakeFileOpener } from '../core/device/testing/fake-file-opener';
+import { FakeFileSystem } from '../core/device/testing/fake-file-system';
 import { HttpService } from '../core/http/http.service';
+import { FakeView } from '../core/view/testing/fake-view';
 import { ViewService } from '../core/view/view.service';
 import type { RespuestaCotizacion } from './cotizador.models';
 import { ResultadoCotizacion, SolicitudCotizacion } from './solicitud-cotizacion';
-import { FakeHttp, FakeView } from './testing/fakes';
+import { FakeHttp } from './testing/fakes';
 
 const RESPUESTA: RespuestaCotizacion = {
   message: 'Tu cotización de SOAT fue generada con éxito.',

@@ -44,8 +44,20 @@ describe('PermisoGuard', () => {
     ['lacking it', staff([4, 6]), 'notificacion', 5, '/tabs/inicio'],
     ['with no permission list', staff(), 'cotizacion', 4, '/tabs/inicio'],
     ['with the id sent as text', staff(['4']), 'cotizacion', 4, '/tabs/inicio'],
-    ['with no session', null, 'vencimientos', 2, '/tabs/inicio/login?route=reportes%2Fvencimientos'],
-    ['as a guest', staff([2], 0), 'asistencia', 3, '/tabs/inicio/login?route=reportes%2Fasistencia'],
+    [
+      'with no session',
+      null,
+      'vencimientos',
+      2,
+      '/tabs/inicio/login?route=reportes%2Fvencimientos',
+    ],
+    [
+      'as a guest',
+      staff([2], 0),
+      'asistencia',
+      3,
+      '/tabs/inicio/login?route=reportes%2Fasistencia',
+    ],
   ])('%s', (_name, usuario, path, permiso, expected) => {
     expect(decide(usuario, path, permiso, 'load')).toBe(expected);
     TestBed.resetTestingModule();

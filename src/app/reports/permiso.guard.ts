@@ -9,10 +9,9 @@ import {
   UrlTree,
 } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { AppState, selectAuth } from '../core/store/app.state';
+import { HOME_PATH, loginTree, matchedPath } from '../core/navigation/login-address';
+import { AppState, selectUsuario } from '../core/store/app.state';
 
-export const LOGIN_PATH = '/tabs/inicio/login';
-export const HOME_PATH = '/tabs/inicio';
 /** The reports area's own segment under the home area. */
 const AREA_PATH = 'reportes';
 
@@ -24,10 +23,10 @@ const AREA_PATH = 'reportes';
 export class PermisoGuard {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
-  private readonly auth = this.store.selectSignal(selectAuth);
+  private readonly usuario = this.store.selectSignal(selectUsuario);
 
   canActivate(route: ActivatedRouteSnapshot): boolean | UrlTree {
-    return this.check(route.data, route.url[0]?.path ?? route.routeConfig?.path ?? '');
+    return this.check(route.data, matchedPath(route));
   }
 
   canLoad(route: Route): boolean | UrlTree {
@@ -35,12 +34,9 @@ export class PermisoGuard {
   }
 
   private check(data: Data, path: string): boolean | UrlTree {
-    const usuario = this.auth().usuario;
+    const usuario = this.usuario();
     if (!usuario?.rol?.id) {
-      // The login opens its `route` under the home area, so the report is named within its area.
-      return this.router.createUrlTree([LOGIN_PATH], {
-        queryParams: { route: `${AREA_PATH}/${path}` },
-      });
+      return loginTree(this.router, `${AREA_PATH}/${path}`);
     }
     const permiso: unknown = data['permiso'];
     const concedido = (usuario.permisos ?? []).some((p) => p.id === permiso);

@@ -3,14 +3,13 @@ import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ActionReducerMap, provideStore } from '@ngrx/store';
 import { EMPTY } from 'rxjs';
 import { GeneralService } from '../../core/catalogs/general.service';
-import { DeviceCamera, FotoCapturada, FuenteFoto } from '../../core/device/camera';
-import { DevicePlatform, PlatformName } from '../../core/device/device-platform';
-import { ForegroundNotice } from '../../core/device/foreground-notice';
 import { TextToSpeechService } from '../../core/speech/text-to-speech.service';
 import { AppState, rootReducers } from '../../core/store/app.state';
+import { FakeView } from '../../core/view/testing/fake-view';
 import { ViewService } from '../../core/view/view.service';
 import { cotizadorReducer } from '../../quotation/cotizador.reducer';
 import type { SeguroCompania } from '../../policies/seguro.models';
@@ -56,14 +55,6 @@ export class Log {
   }
 }
 
-export function fakeView(log: Log): Partial<ViewService> {
-  return {
-    loadingPresent: async () => log.push('loading on'),
-    loadingDismiss: async () => log.push('loading off'),
-    toastPresent: async (message) => log.push(`toast ${String(message)}`),
-  };
-}
-
 export function fakeTts(log: Log): Partial<TextToSpeechService> {
   return { hablar: async (text: string) => log.push(`say ${text}`) };
 }
@@ -80,48 +71,6 @@ export function fakeNav(log: Log): Partial<NavController> {
     back: () => log.push('back'),
     navigateRoot: async (url) => (log.push(`root ${String(url)}`), true),
   };
-}
-
-export class FakePlatform extends DevicePlatform {
-  constructor(public platform: PlatformName = 'web') {
-    super();
-  }
-  isNative(): boolean {
-    return this.platform !== 'web';
-  }
-  name(): PlatformName {
-    return this.platform;
-  }
-}
-
-/** Answers each `getPhoto` with the next queued outcome. */
-export class FakeCamera extends DeviceCamera {
-  readonly sources: FuenteFoto[] = [];
-  readonly outcomes: (Partial<FotoCapturada> | null | Error)[] = [];
-  constructor(private readonly log: Log) {
-    super();
-  }
-  async getPhoto(source: FuenteFoto): Promise<Partial<FotoCapturada> | null> {
-    this.sources.push(source);
-    this.log.push(`camera ${source}`);
-    const next = this.outcomes.shift() ?? new Error('User cancelled photos app');
-    if (next instanceof Error) {
-      throw next;
-    }
-    return next;
-  }
-}
-
-export class FakeNotice extends ForegroundNotice {
-  constructor(private readonly log: Log) {
-    super();
-  }
-  async start(title: string, body: string): Promise<void> {
-    this.log.push(`notice start ${title} | ${body}`);
-  }
-  async stop(): Promise<void> {
-    this.log.push('notice stop');
-  }
 }
 
 /** An action sheet that picks the button whose data is `choice`, or is closed without one. */
@@ -171,8 +120,17 @@ export async function settle(): Promise<void> {
 }
 
 export const providers = {
-  view: (log: Log): Provider => ({ provide: ViewService, useValue: fakeView(log) }),
+  view: (log: Log): Provider => ({ provide: ViewService, useValue: new FakeView(log) }),
   tts: (log: Log): Provider => ({ provide: TextToSpeechService, useValue: fakeTts(log) }),
   router: (log: Log): Provider => ({ provide: Router, useValue: fakeRouter(log) }),
   nav: (log: Log): Provider => ({ provide: NavController, useValue: fakeNav(log) }),
+  /** What every step of the report stands on: the kit, the report's store, and the fakes above. */
+  pagina: (log: Log): (Provider | EnvironmentProviders)[] => [
+    provideIonicAngular(),
+    provideReportStore(),
+    providers.view(log),
+    providers.tts(log),
+    providers.router(log),
+    providers.nav(log),
+  ],
 };

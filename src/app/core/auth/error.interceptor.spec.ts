@@ -29,7 +29,7 @@ describe('ErrorInterceptor', () => {
     expect(guestRequest.request.headers.has('x-api-key-token')).toBe(false);
     expect(await answer).toBeNull();
     expect(chain.view.toasts).toEqual(['Tu sesión ha expirado.']);
-    expect(chain.view.dismissals).toBe(1);
+    expect(chain.view.dismissed).toBe(1);
     expect(await chain.stored('usuario')).toBeNull();
     expect(await chain.stored('seguroTipos')).toBeNull();
     expect(await chain.stored('presentacion')).toBe(true);
@@ -75,7 +75,7 @@ describe('ErrorInterceptor', () => {
       .flush(body, { status: 500, statusText: 'Server Error' });
     expect(await answer).toBeNull();
     expect(chain.view.toasts).toEqual([shown]);
-    expect(chain.view.dismissals).toBe(1);
+    expect(chain.view.dismissed).toBe(1);
     expect(chain.state().auth.usuario).toEqual(laura);
     expect(console.debug).toHaveBeenCalledWith(DEBUG_LINE, expect.anything(), expect.any(String));
   });
@@ -103,7 +103,7 @@ describe('ErrorInterceptor', () => {
       .flush(body, { status: 502, statusText: 'Bad Gateway' });
     expect(await answer).toBeNull();
     expect(chain.view.toasts).toEqual([shown]);
-    expect(chain.view.dismissals).toBe(1);
+    expect(chain.view.dismissed).toBe(1);
   });
 
   it.each([
@@ -125,7 +125,7 @@ describe('ErrorInterceptor', () => {
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toHaveProperty('status');
     expect(chain.view.toasts).toEqual([]);
-    expect(chain.view.dismissals).toBe(0);
+    expect(chain.view.dismissed).toBe(0);
     expect(chain.state().auth.usuario).toEqual(laura);
     expect(console.debug).toHaveBeenCalledWith(DEBUG_LINE, expect.anything(), expect.any(String));
   });

@@ -1,46 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import {
-  CameraPermissions,
+  DeviceCameraPermissions,
   CameraPermissionState,
   CameraPermissionStatus,
 } from '../device/camera-permissions';
-import { PendingRequestWriter } from '../http/pending-request-writer';
+import { setupEndpointBed } from '../testing/endpoint-bed';
 import { GeneralService } from './general.service';
+import { FakeCameraPermissions } from '../device/testing/fake-camera-permissions';
 
 const API = '/api/';
 
-class FakeCameraPermissions extends CameraPermissions {
-  requests = 0;
-  constructor(
-    private current: CameraPermissionStatus,
-    private readonly afterRequest: CameraPermissionStatus = current,
-  ) {
-    super();
-  }
-  async check() {
-    return this.current;
-  }
-  async request() {
-    this.requests++;
-    this.current = this.afterRequest;
-    return this.current;
-  }
-}
-
 function setup(camera = new FakeCameraPermissions({ camera: 'granted', photos: 'granted' })) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: PendingRequestWriter, useValue: { almacenar: async () => undefined } },
-      { provide: CameraPermissions, useValue: camera },
-    ],
-  });
+  const bed = setupEndpointBed([{ provide: DeviceCameraPermissions, useValue: camera }]);
   return {
     general: TestBed.inject(GeneralService),
-    backend: TestBed.inject(HttpTestingController),
+    backend: bed.backend,
     camera,
   };
 }

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { CameraPermissions } from '../device/camera-permissions';
+import { DeviceCameraPermissions } from '../device/camera-permissions';
 import { HttpService } from '../http/http.service';
 import { CatalogoItem, LogPDT, Mes, ModeloVehiculo } from './catalogo.models';
 
@@ -27,7 +27,7 @@ const MESES: readonly Mes[] = [
 @Injectable({ providedIn: 'root' })
 export class GeneralService {
   private readonly http = inject(HttpService);
-  private readonly camera = inject(CameraPermissions);
+  private readonly camera = inject(DeviceCameraPermissions);
 
   listarDepartamento(): Promise<CatalogoItem[] | null> {
     return this.http.get('general/departamento');

@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { DevicePlatform } from './device-platform';
+import { DevicePlatform } from './platform';
 
 /** The native app itself: its version, leaving it, and its page in the store. */
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorAppShell(inject(DevicePlatform)) })
-export abstract class AppShell {
+export abstract class DeviceAppShell {
   /** Closes the app (Android); elsewhere it does nothing. */
   abstract exit(): Promise<void>;
   /** The installed version, for example "2.4.1"; the empty text in a browser. */
@@ -14,7 +14,7 @@ export abstract class AppShell {
   abstract openStorePage(appIdAndroid: string, appIdIos: string): Promise<void>;
 }
 
-class CapacitorAppShell extends AppShell {
+class CapacitorAppShell extends DeviceAppShell {
   constructor(private readonly platform: DevicePlatform) {
     super();
   }

@@ -12,13 +12,13 @@ export interface CameraPermissionStatus {
 
 /** The camera's and the photo library's access rights. */
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorCameraPermissions() })
-export abstract class CameraPermissions {
+export abstract class DeviceCameraPermissions {
   abstract check(): Promise<CameraPermissionStatus>;
   /** Asks the user for both rights and answers the states that result. */
   abstract request(): Promise<CameraPermissionStatus>;
 }
 
-class CapacitorCameraPermissions extends CameraPermissions {
+class CapacitorCameraPermissions extends DeviceCameraPermissions {
   check(): Promise<CameraPermissionStatus> {
     return Camera.checkPermissions();
   }

@@ -1,15 +1,15 @@
 import { inject, Injectable } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { DevicePlatform } from './device-platform';
+import { DevicePlatform } from './platform';
 import { abrirEnlaceSistema } from './system-link';
 
 /** Dials a phone number at once, without offering a choice of dialer app. */
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorDialer(inject(DevicePlatform)) })
-export abstract class Dialer {
+export abstract class DeviceDialer {
   abstract dial(numero: string): Promise<void>;
 }
 
-class CapacitorDialer extends Dialer {
+class CapacitorDialer extends DeviceDialer {
   constructor(private readonly platform: DevicePlatform) {
     super();
   }

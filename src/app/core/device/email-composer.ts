@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { EmailComposer } from 'capacitor-email-composer';
-import { DevicePlatform } from './device-platform';
+import { DevicePlatform } from './platform';
 import { abrirEnlaceSistema } from './system-link';
 
 /** Opens a new mail to one recipient. */

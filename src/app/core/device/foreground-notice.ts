@@ -9,7 +9,7 @@ const SMALL_ICON = 'ic_stat_notification';
 
 /** Android's foreground-service notice, shown while the camera or a chooser is open. */
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorForegroundNotice() })
-export abstract class ForegroundNotice {
+export abstract class DeviceForegroundNotice {
   /**
    * Only on Android; elsewhere it does nothing. Never rejects: a notice that cannot be shown
    * (notifications refused) must not stop the camera or the chooser it accompanies.
@@ -19,7 +19,7 @@ export abstract class ForegroundNotice {
   abstract stop(): Promise<void>;
 }
 
-class CapacitorForegroundNotice extends ForegroundNotice {
+class CapacitorForegroundNotice extends DeviceForegroundNotice {
   async start(title: string, body: string): Promise<void> {
     if (Capacitor.getPlatform() !== 'android') {
       return;

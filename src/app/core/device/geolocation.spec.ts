@@ -1,7 +1,7 @@
-import { DevicePlatform } from './device-platform';
 import { CapacitorGeolocation } from './geolocation';
+import { FakePlatform } from './testing/fake-platform';
 
-const browser = { isNative: () => false, name: () => 'web' } as DevicePlatform;
+const browser = new FakePlatform();
 
 function stub(name: 'permissions' | 'geolocation', value: unknown) {
   Object.defineProperty(navigator, name, { configurable: true, value });

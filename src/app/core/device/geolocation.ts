@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { DevicePlatform } from './device-platform';
+import { DevicePlatform } from './platform';
 
 export interface Posicion {
   latitude: number;

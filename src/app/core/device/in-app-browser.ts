@@ -3,7 +3,7 @@ import { Browser } from '@capacitor/browser';
 
 /** Outside addresses open in the in-app browser (a new tab on the web). */
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorInAppBrowser() })
-export abstract class InAppBrowser {
+export abstract class DeviceInAppBrowser {
   /** Opens a web (http or https) address; any other address opens nothing and shows nothing. */
   abstract open(url: string): Promise<void>;
 }
@@ -24,7 +24,7 @@ export function esDireccionWeb(url: unknown): boolean {
   }
 }
 
-export class CapacitorInAppBrowser extends InAppBrowser {
+export class CapacitorInAppBrowser extends DeviceInAppBrowser {
   async open(url: string): Promise<void> {
     if (!esDireccionWeb(url)) {
       return;

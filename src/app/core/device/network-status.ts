@@ -6,14 +6,14 @@ import { Network } from '@capacitor/network';
  * `navigator.onLine` and the window's online/offline events.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorNetworkStatus() })
-export abstract class NetworkStatus {
+export abstract class DeviceNetworkStatus {
   /** Whether the device reports a network connection right now. */
   abstract isConnected(): Promise<boolean>;
   /** Calls `listener` on every change the device reports; the returned function stops it. */
   abstract onChange(listener: () => void): () => void;
 }
 
-class CapacitorNetworkStatus extends NetworkStatus {
+class CapacitorNetworkStatus extends DeviceNetworkStatus {
   async isConnected(): Promise<boolean> {
     return (await Network.getStatus()).connected;
   }

@@ -1,7 +1,8 @@
 import { AlertController } from '@ionic/angular/alert-controller';
-import { DevicePlatform, PlatformName } from './device-platform';
-import { KeyValueStore } from './key-value-stores';
+import { PlatformName } from './platform';
 import { AlertRatingPrompt, RatingPreferences } from './rating-prompt';
+import { FakePlatform } from './testing/fake-platform';
+import { FakeKeyValueStore } from './testing/fake-key-value-store';
 
 interface Shown {
   header: string;
@@ -28,17 +29,13 @@ const PREFERENCES: RatingPreferences = {
 };
 
 function setup(platform: PlatformName = 'android') {
-  const values = new Map<string, string>();
-  const store: KeyValueStore = {
-    get: async (key) => values.get(key) ?? null,
-    set: async (key, value) => void values.set(key, value),
-    remove: async (key) => void values.delete(key),
-  };
+  const store = new FakeKeyValueStore();
+  const values = store.data;
   const shown: Shown[] = [];
   const alerts = {
     create: async (options: Shown) => ({ present: async () => void shown.push(options) }),
   } as unknown as AlertController;
-  const device = { name: () => platform, isNative: () => true } as DevicePlatform;
+  const device = new FakePlatform(platform);
   const prompt = new AlertRatingPrompt(alerts, store, device);
   const open = vi.spyOn(window, 'open').mockImplementation(() => null);
   /** Runs `starts` starts and tells after which of them the dialog appeared. */

@@ -1,8 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { escapeHtml } from '../view/markup';
-import { DevicePlatform } from './device-platform';
-import { DevicePreferencesStore, KeyValueStore } from './key-value-stores';
+import { DevicePlatform } from './platform';
+import type { KeyValueStore } from './key-value-store';
+import { DevicePreferencesStore } from './preferences-store';
 
 /** How the rating prompt looks and when it is due. "%@" in the texts stands for the app name. */
 export interface RatingPreferences {
@@ -31,7 +32,7 @@ export interface RatingPreferences {
       inject(DevicePlatform),
     ),
 })
-export abstract class RatingPrompt {
+export abstract class DeviceRatingPrompt {
   abstract configure(preferences: RatingPreferences): void;
   /** Counts one use and shows the dialog when enough uses have gathered; nothing before configure. */
   abstract promptIfDue(): Promise<void>;
@@ -54,7 +55,7 @@ export function esDireccionTienda(url: string): boolean {
   }
 }
 
-export class AlertRatingPrompt extends RatingPrompt {
+export class AlertRatingPrompt extends DeviceRatingPrompt {
   private preferences: RatingPreferences | null = null;
 
   constructor(

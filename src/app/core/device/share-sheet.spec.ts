@@ -1,7 +1,7 @@
-import { DevicePlatform } from './device-platform';
 import { CapacitorShareSheet, Compartir } from './share-sheet';
+import { FakePlatform } from './testing/fake-platform';
 
-const browser = { isNative: () => false, name: () => 'web' } as DevicePlatform;
+const browser = new FakePlatform();
 
 const OPCIONES: Compartir = {
   title: 'Asistencia',

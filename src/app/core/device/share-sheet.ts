@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Share } from '@capacitor/share';
-import { DevicePlatform } from './device-platform';
+import { DevicePlatform } from './platform';
 
 export interface Compartir {
   title: string;

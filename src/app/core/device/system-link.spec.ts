@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { DevicePlatform } from './device-platform';
-import { Dialer } from './dialer';
+import { DevicePlatform } from './platform';
+import { DeviceDialer } from './dialer';
 import { DeviceEmailComposer } from './email-composer';
+import { FakePlatform } from './testing/fake-platform';
 
-const browser = { isNative: () => false, name: () => 'web' } as DevicePlatform;
+const browser = new FakePlatform();
 
-const dial = (numero: string) => () => TestBed.inject(Dialer).dial(numero);
+const dial = (numero: string) => () => TestBed.inject(DeviceDialer).dial(numero);
 const mail = (to: string) => () => TestBed.inject(DeviceEmailComposer).compose(to);
 
 describe('tel: and mailto: in a browser', () => {

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { DeviceFileOpener } from '../device/device-file-opener';
-import { DeviceFileSystem } from '../device/device-file-system';
+import { DeviceFileOpener } from '../device/file-opener';
+import { DeviceFileSystem } from '../device/file-system';
+import { FakeFileOpener } from '../device/testing/fake-file-opener';
+import { FakeFileSystem } from '../device/testing/fake-file-system';
+import { FakeView } from '../view/testing/fake-view';
 import { ViewService } from '../view/view.service';
 import {
   AperturaDocumentoService,
@@ -9,7 +12,6 @@ import {
   ResultadoApertura,
 } from './apertura-documento.service';
 import { ABRIR_FALLIDO, DESCARGA_FALLIDA } from './file.service';
-import { FakeFileOpener, FakeFileSystem, FakeView } from './testing/fake-files';
 
 interface World {
   folder?: string | null;

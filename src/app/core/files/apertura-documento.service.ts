@@ -79,15 +79,14 @@ export class AperturaDocumentoService {
   private async withOverlay(
     sequence: () => Promise<ResultadoApertura>,
   ): Promise<ResultadoApertura> {
-    await this.view.loadingPresent();
-    try {
-      return await sequence();
-    } catch (error) {
-      // A failed write (full storage, no access): the user is shown nothing, as for a refused download.
-      console.error(error);
-      return 'no-descargado';
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    return this.view.withLoading(async () => {
+      try {
+        return await sequence();
+      } catch (error) {
+        // A failed write (full storage, no access): the user is shown nothing, as for a refused download.
+        console.error(error);
+        return 'no-descargado';
+      }
+    });
   }
 }

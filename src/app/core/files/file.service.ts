@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { DeviceFileOpener } from '../device/device-file-opener';
-import { DeviceFileSystem } from '../device/device-file-system';
+import { DeviceFileOpener } from '../device/file-opener';
+import { DeviceFileSystem } from '../device/file-system';
 import { ViewService } from '../view/view.service';
 import { nombreInseguro, nombreLocal, tipoArchivo } from './file-type';
 

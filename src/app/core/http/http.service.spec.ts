@@ -1,7 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { PendingRequestWriter } from './pending-request-writer';
+import { setupEndpointBed } from '../testing/endpoint-bed';
 import { HttpService } from './http.service';
 import { arrayToParams, QueryRecord } from './query-params';
 import { SENT_BY_REPLAY } from './request-marks';
@@ -10,18 +8,12 @@ const API = '/api/';
 
 function setup() {
   const writer = { almacenar: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: PendingRequestWriter, useValue: writer },
-    ],
-  });
+  const bed = setupEndpointBed([], writer);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   return {
     http: TestBed.inject(HttpService),
-    backend: TestBed.inject(HttpTestingController),
+    backend: bed.backend,
     writer,
   };
 }

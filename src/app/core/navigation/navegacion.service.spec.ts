@@ -4,10 +4,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
-import { Analytics } from '../device/analytics';
-import { AppShell } from '../device/app-shell';
-import { DevicePlatform } from '../device/device-platform';
+import { DeviceAnalytics } from '../device/analytics';
+import { DeviceAppShell } from '../device/app-shell';
+import { DevicePlatform } from '../device/platform';
 import { NavegacionService } from './navegacion.service';
+import { FakeAnalytics } from '../device/testing/fake-analytics';
+import { FakePlatform } from '../device/testing/fake-platform';
 
 interface Button {
   text: string;
@@ -48,21 +50,6 @@ class FakeRouter {
   }
 }
 
-class FakeAnalytics {
-  readonly started: unknown[] = [];
-  readonly views: string[] = [];
-  failStart = false;
-  async start(id: unknown) {
-    this.started.push(id);
-    if (this.failStart) {
-      throw new Error('sin servicio');
-    }
-  }
-  async trackView(name: string) {
-    this.views.push(name);
-  }
-}
-
 function setup(native = true) {
   const backHandlers: { priority: number; run: () => void }[] = [];
   const alerts = new FakeAlertController();
@@ -81,12 +68,12 @@ function setup(native = true) {
           },
         },
       },
-      { provide: DevicePlatform, useValue: { isNative: () => native } },
+      { provide: DevicePlatform, useValue: new FakePlatform(native ? 'android' : 'web') },
       { provide: AlertController, useValue: alerts },
       { provide: Router, useValue: router },
       { provide: NavController, useValue: nav },
-      { provide: Analytics, useValue: analytics },
-      { provide: AppShell, useValue: shell },
+      { provide: DeviceAnalytics, useValue: analytics },
+      { provide: DeviceAppShell, useValue: shell },
     ],
   });
   const service = TestBed.inject(NavegacionService);

@@ -4,9 +4,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
-import { Analytics } from '../device/analytics';
-import { AppShell } from '../device/app-shell';
-import { DevicePlatform } from '../device/device-platform';
+import { DeviceAnalytics } from '../device/analytics';
+import { DeviceAppShell } from '../device/app-shell';
+import { DevicePlatform } from '../device/platform';
 
 // Above the control kit's default (0), which would walk back through any page stack, and
 // below its own overlay handlers, which close a dismissible overlay first.
@@ -22,8 +22,8 @@ export class NavegacionService {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
-  private readonly analytics = inject(Analytics);
-  private readonly shell = inject(AppShell);
+  private readonly analytics = inject(DeviceAnalytics);
+  private readonly shell = inject(DeviceAppShell);
 
   /** Installs the back-button rules and, on a phone, the page-view reporting. */
   async iniciar(analyticsId: string): Promise<void> {

@@ -1,27 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { NetworkStatus } from '../device/network-status';
+import { DeviceNetworkStatus } from '../device/network-status';
+import { FakeNetworkStatus } from '../device/testing/fake-network-status';
 import { HttpService } from '../http/http.service';
 import { NetworkService } from './network.service';
 import { OfflineQueueService } from './offline-queue.service';
-
-class FakeNetworkStatus extends NetworkStatus {
-  connected = true;
-  queries = 0;
-  private listener?: () => void;
-  async isConnected() {
-    this.queries++;
-    return this.connected;
-  }
-  onChange(listener: () => void) {
-    this.listener = listener;
-    return () => (this.listener = undefined);
-  }
-  /** The device reports a change. */
-  change(connected: boolean) {
-    this.connected = connected;
-    this.listener?.();
-  }
-}
 
 function setup() {
   vi.useFakeTimers();
@@ -31,7 +13,7 @@ function setup() {
   const queue = { comprobarPeticiones: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: NetworkStatus, useValue: device },
+      { provide: DeviceNetworkStatus, useValue: device },
       { provide: HttpService, useValue: http },
       { provide: OfflineQueueService, useValue: queue },
     ],

@@ -1,6 +1,6 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { NetworkStatus } from '../device/network-status';
+import { DeviceNetworkStatus } from '../device/network-status';
 import { HttpService } from '../http/http.service';
 import { OfflineQueueService } from './offline-queue.service';
 
@@ -16,7 +16,7 @@ export class NetworkService {
   /** The server was reachable at the last check. Emits repeats too. */
   readonly hasConnection = new BehaviorSubject<boolean>(true);
 
-  private readonly device = inject(NetworkStatus);
+  private readonly device = inject(DeviceNetworkStatus);
   private readonly http = inject(HttpService);
   private readonly queue = inject(OfflineQueueService);
 

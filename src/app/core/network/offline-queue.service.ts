@@ -5,7 +5,7 @@ import { HttpService } from '../http/http.service';
 import type { PendingRequestWriter } from '../http/pending-request-writer';
 import { QueryRecord, queryString } from '../http/query-params';
 import { StorageService } from '../storage/storage.service';
-import { selectAuth } from '../store/app.state';
+import { selectUsuario } from '../store/app.state';
 import { ViewService } from '../view/view.service';
 
 export const OFFLINE_QUEUED =
@@ -70,7 +70,7 @@ export class OfflineQueueService implements PendingRequestWriter {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly view = inject(ViewService);
-  private readonly auth = inject(Store).selectSignal(selectAuth);
+  private readonly usuario = inject(Store).selectSignal(selectUsuario);
 
   private changes: Promise<unknown> = Promise.resolve();
   private replaying = false;
@@ -162,7 +162,7 @@ export class OfflineQueueService implements PendingRequestWriter {
 
   private mayReplay(entry: SolicitudPendiente): boolean {
     const owner = entry.usuarioId;
-    return owner === undefined || owner === 0 || owner === this.auth().usuario?.id;
+    return owner === undefined || owner === 0 || owner === this.usuario()?.id;
   }
 
   private remove(entry: SolicitudPendiente): Promise<void> {
@@ -176,7 +176,7 @@ export class OfflineQueueService implements PendingRequestWriter {
   }
 
   private usuarioId(): number {
-    return this.auth().usuario?.id ?? 0;
+    return this.usuario()?.id ?? 0;
   }
 
   private change<T>(apply: (list: SolicitudPendiente[] | null) => Change<T>): Promise<T> {

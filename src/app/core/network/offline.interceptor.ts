@@ -1,10 +1,9 @@
 import { HttpEvent, HttpHandlerFn, HttpRequest } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { defer, Observable, throwError } from 'rxjs';
 import { SENT_BY_REPLAY } from '../http/request-marks';
-import { selectNetwork } from '../store/app.state';
+import { selectDesconectado } from '../store/app.state';
 import { ViewService } from '../view/view.service';
 import { isSignInAddress, OFFLINE_QUEUED, OfflineQueueService } from './offline-queue.service';
 
@@ -20,17 +19,10 @@ export const OFFLINE_REFUSED =
 export class OfflineInterceptor {
   private readonly queue = inject(OfflineQueueService);
   private readonly view = inject(ViewService);
-  private offline = false;
-
-  constructor() {
-    inject(Store)
-      .select(selectNetwork)
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ estado }) => (this.offline = !estado));
-  }
+  private readonly offline = inject(Store).selectSignal(selectDesconectado);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
-    if (!this.offline) {
+    if (!this.offline()) {
       return next(req);
     }
     if (req.method !== 'POST') {

@@ -4,14 +4,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ReporteService } from '../../reports/reporte.service';
 import { AuthService } from '../auth/auth.service';
 import { Usuario } from '../auth/usuario';
-import { DevicePlatform, PlatformName } from '../device/device-platform';
-import { Dialer } from '../device/dialer';
-import {
-  DevicePush,
-  PushEvents,
-  PushNotificationPayload,
-  PushPermissionState,
-} from '../device/push-notifications';
+import { DevicePlatform, PlatformName } from '../device/platform';
+import { DeviceDialer } from '../device/dialer';
+import { DevicePush, PushNotificationPayload } from '../device/push';
+import { FakeDialer } from '../device/testing/fake-dialer';
+import { FakePlatform } from '../device/testing/fake-platform';
+import { FakePush } from '../device/testing/fake-push';
 import {
   AperturaDocumentoService,
   DescargaDocumento,
@@ -32,30 +30,6 @@ interface ShownAlert {
   message?: string;
   backdropDismiss?: boolean;
   buttons: Button[];
-}
-
-class FakePush {
-  readonly listeners = new Map<string, (payload: never) => void>();
-  permission: PushPermissionState = 'granted';
-  answer: PushPermissionState = 'granted';
-  requested = 0;
-  registered = 0;
-  async checkPermissions() {
-    return this.permission;
-  }
-  async requestPermissions() {
-    this.requested++;
-    return this.answer;
-  }
-  async register() {
-    this.registered++;
-  }
-  async addListener(event: string, listener: (payload: never) => void) {
-    this.listeners.set(event, listener);
-  }
-  emit<K extends keyof PushEvents>(event: K, payload: PushEvents[K]) {
-    (this.listeners.get(event) as (p: PushEvents[K]) => void)(payload);
-  }
 }
 
 /** Dismisses as the control kit does: a tap outside also runs the cancel-role handler. */
@@ -155,7 +129,7 @@ function setup(platform: PlatformName = 'android') {
   const reporte = new FakeReporte();
   const stored: [string, unknown][] = [];
   const spoken: string[] = [];
-  const dialled: string[] = [];
+  const dialer = new FakeDialer();
   const auth = {
     stored: null as Usuario | null,
     refresh: Promise.resolve<unknown>({ usuario: USUARIO }),
@@ -168,7 +142,7 @@ function setup(platform: PlatformName = 'android') {
     providers: [
       {
         provide: DevicePlatform,
-        useValue: { isNative: () => platform !== 'web', name: () => platform },
+        useValue: new FakePlatform(platform),
       },
       { provide: DevicePush, useValue: push },
       { provide: AlertController, useValue: alerts },
@@ -181,7 +155,7 @@ function setup(platform: PlatformName = 'android') {
         provide: TextToSpeechService,
         useValue: { hablar: (t: string) => (spoken.push(t), new Promise<void>(() => undefined)) },
       },
-      { provide: Dialer, useValue: { dial: async (n: string) => void dialled.push(n) } },
+      { provide: DeviceDialer, useValue: dialer },
       {
         provide: StorageService,
         useValue: { store: async (k: string, v: unknown) => void stored.push([k, v]) },
@@ -189,7 +163,19 @@ function setup(platform: PlatformName = 'android') {
     ],
   });
   const service = TestBed.inject(PushService);
-  return { service, log, push, alerts, router, apertura, reporte, auth, stored, spoken, dialled };
+  return {
+    service,
+    log,
+    push,
+    alerts,
+    router,
+    apertura,
+    reporte,
+    auth,
+    stored,
+    spoken,
+    dialled: dialer.dialled,
+  };
 }
 
 /** Lets the awaited steps of handlers and button actions run out. */

@@ -4,9 +4,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton } from '@ionic/angular';
 import { ReporteService } from '../../reports/reporte.service';
 import { AuthService } from '../auth/auth.service';
-import { DevicePlatform } from '../device/device-platform';
-import { Dialer } from '../device/dialer';
-import { DevicePush, PushNotificationPayload } from '../device/push-notifications';
+import { DevicePlatform } from '../device/platform';
+import { DeviceDialer } from '../device/dialer';
+import { DevicePush, PushNotificationPayload } from '../device/push';
 import { AperturaDocumentoService, DescargaDocumento } from '../files/apertura-documento.service';
 import { TextToSpeechService } from '../speech/text-to-speech.service';
 import { StorageService } from '../storage/storage.service';
@@ -84,7 +84,7 @@ export class PushService {
   private readonly apertura = inject(AperturaDocumentoService);
   private readonly reporte = inject(ReporteService);
   private readonly voz = inject(TextToSpeechService);
-  private readonly dialer = inject(Dialer);
+  private readonly dialer = inject(DeviceDialer);
 
   initPush(): void {
     if (this.platform.name() !== 'web') {
@@ -143,26 +143,31 @@ export class PushService {
     ]);
   }
 
-  async notificacionReporteAccidentalidad(n: NotificacionPush): Promise<void> {
-    const { id, ruta } = n.data;
-    await this.alerta(n, [
-      ACEPTAR,
-      {
-        text: 'Ver',
-        handler: () =>
-          this.seguir(
-            this.abrirDocumento(
-              ruta,
-              () => this.reporte.descargarReporteAccidentalidad(id ?? '', ruta ?? ''),
-              'tabs/inicio/reportes/reporte-accidentalidad',
-              false,
-            ),
-          ),
-      },
-    ]);
+  notificacionReporteAccidentalidad(n: NotificacionPush): Promise<void> {
+    return this.notificacionDocumento(
+      n,
+      (id, ruta) => this.reporte.descargarReporteAccidentalidad(id, ruta),
+      'tabs/inicio/reportes/reporte-accidentalidad',
+      false,
+    );
   }
 
-  async notificacionCotizacion(n: NotificacionPush): Promise<void> {
+  notificacionCotizacion(n: NotificacionPush): Promise<void> {
+    return this.notificacionDocumento(
+      n,
+      (id, ruta) => this.reporte.descargarCotizacion(id, ruta),
+      'tabs/inicio/reportes/cotizacion',
+      true,
+    );
+  }
+
+  /** A report's document: "Ver" downloads and opens it (see `abrirDocumento`). */
+  private async notificacionDocumento(
+    n: NotificacionPush,
+    descargar: (id: string, ruta: string) => ReturnType<DescargaDocumento>,
+    destino: string,
+    tambienSinRuta: boolean,
+  ): Promise<void> {
     const { id, ruta } = n.data;
     await this.alerta(n, [
       ACEPTAR,
@@ -172,9 +177,9 @@ export class PushService {
           this.seguir(
             this.abrirDocumento(
               ruta,
-              () => this.reporte.descargarCotizacion(id ?? '', ruta ?? ''),
-              'tabs/inicio/reportes/cotizacion',
-              true,
+              () => descargar(id ?? '', ruta ?? ''),
+              destino,
+              tambienSinRuta,
             ),
           ),
       },

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { RatingPreferences, RatingPrompt } from '../device/rating-prompt';
+import { RatingPreferences, DeviceRatingPrompt } from '../device/rating-prompt';
 import { RateService } from './rate.service';
 
 function setup() {
@@ -9,7 +9,9 @@ function setup() {
     configure: (p: RatingPreferences) => void prompt.configured.push(p),
     promptIfDue: async () => void prompt.asked++,
   };
-  TestBed.configureTestingModule({ providers: [{ provide: RatingPrompt, useValue: prompt }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: DeviceRatingPrompt, useValue: prompt }],
+  });
   return { service: TestBed.inject(RateService), prompt };
 }
 

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { RatingPrompt } from '../device/rating-prompt';
+import { DeviceRatingPrompt } from '../device/rating-prompt';
 
 @Injectable({ providedIn: 'root' })
 export class RateService {
-  private readonly prompt = inject(RatingPrompt);
+  private readonly prompt = inject(DeviceRatingPrompt);
 
   /**
    * Sets up the rating prompt and counts this start as one use. Without an app name or a

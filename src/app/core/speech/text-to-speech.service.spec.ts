@@ -1,18 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { DeviceInfo } from '../device/device-info';
-import { DevicePlatform, PlatformName } from '../device/device-platform';
-import { DeviceSpeech, SpeechRequest } from '../device/device-speech';
+import { DeviceInfo } from '../device/info';
+import { DevicePlatform, PlatformName } from '../device/platform';
+import { DeviceSpeech, SpeechRequest } from '../device/speech';
 import { TextToSpeechService } from './text-to-speech.service';
+import { FakePlatform } from '../device/testing/fake-platform';
 
 function setup(platform: PlatformName, maker: string) {
   const spoken: SpeechRequest[] = [];
   const info = { manufacturer: vi.fn(async () => maker) };
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: DevicePlatform,
-        useValue: { isNative: () => platform !== 'web', name: () => platform },
-      },
+      { provide: DevicePlatform, useValue: new FakePlatform(platform) },
       { provide: DeviceInfo, useValue: info },
       {
         provide: DeviceSpeech,

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { DeviceInfo } from '../device/device-info';
-import { DevicePlatform } from '../device/device-platform';
-import { DeviceSpeech, SpeechRequest } from '../device/device-speech';
+import { DeviceInfo } from '../device/info';
+import { DevicePlatform } from '../device/platform';
+import { DeviceSpeech, SpeechRequest } from '../device/speech';
 
 // Phones of this maker get a brisker voice. The comparison is exact: any other spelling of the
 // maker's name keeps the default settings.

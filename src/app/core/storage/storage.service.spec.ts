@@ -1,50 +1,25 @@
 import { TestBed } from '@angular/core/testing';
-import { DevicePlatform, PlatformName } from '../device/device-platform';
-import {
-  BrowserStore,
-  DevicePreferencesStore,
-  DeviceSecureStore,
-  KeyValueStore,
-} from '../device/key-value-stores';
+import { DevicePlatform } from '../device/platform';
+import { DeviceBrowserStore } from '../device/browser-store';
+import { DevicePreferencesStore } from '../device/preferences-store';
+import { DeviceSecureStore } from '../device/secure-store';
+import { FakeKeyValueStore } from '../device/testing/fake-key-value-store';
+import { FakePlatform } from '../device/testing/fake-platform';
 import { StorageService } from './storage.service';
 
-class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  async get(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-}
-
-class FakePlatform extends DevicePlatform {
-  native = false;
-  isNative() {
-    return this.native;
-  }
-  name(): PlatformName {
-    return this.native ? 'android' : 'web';
-  }
-}
-
 function setup(native = false) {
-  const platform = new FakePlatform();
-  platform.native = native;
+  const platform = new FakePlatform(native ? 'android' : 'web');
   const stores = {
-    preferences: new MemoryStore(),
-    secure: new MemoryStore(),
-    browser: new MemoryStore(),
+    preferences: new FakeKeyValueStore(),
+    secure: new FakeKeyValueStore(),
+    browser: new FakeKeyValueStore(),
   };
   TestBed.configureTestingModule({
     providers: [
       { provide: DevicePlatform, useValue: platform },
       { provide: DevicePreferencesStore, useValue: stores.preferences },
       { provide: DeviceSecureStore, useValue: stores.secure },
-      { provide: BrowserStore, useValue: stores.browser },
+      { provide: DeviceBrowserStore, useValue: stores.browser },
     ],
   });
   return { storage: TestBed.inject(StorageService), platform, ...stores };
@@ -124,7 +99,7 @@ describe('StorageService', () => {
     it('decides the backing store on every call', async () => {
       const { storage, platform, browser, preferences } = setup(false);
       await storage.store('tokenPush', 'a');
-      platform.native = true;
+      platform.platform = 'android';
       await storage.store('tokenPush', 'b');
       expect(await storage.get('tokenPush')).toBe('b');
       expect(browser.data.has('tokenPush')).toBe(true);

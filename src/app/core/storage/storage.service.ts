@@ -1,11 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { DevicePlatform } from '../device/device-platform';
-import {
-  BrowserStore,
-  DevicePreferencesStore,
-  DeviceSecureStore,
-  KeyValueStore,
-} from '../device/key-value-stores';
+import { DevicePlatform } from '../device/platform';
+import { DeviceBrowserStore } from '../device/browser-store';
+import type { KeyValueStore } from '../device/key-value-store';
+import { DevicePreferencesStore } from '../device/preferences-store';
+import { DeviceSecureStore } from '../device/secure-store';
 import { decodeStoredValue, encodeStoredValue } from './stored-text';
 
 /** The five persistent values of the app. */
@@ -20,7 +18,7 @@ export class StorageService {
   private readonly platform = inject(DevicePlatform);
   private readonly preferences = inject(DevicePreferencesStore);
   private readonly secure = inject(DeviceSecureStore);
-  private readonly browser = inject(BrowserStore);
+  private readonly browser = inject(DeviceBrowserStore);
 
   /** Writes `value` under `key`; an absent value removes the key instead. */
   async store(key: StorageKey, value: unknown): Promise<void> {

@@ -31,6 +31,7 @@ export const selectNetwork = createFeatureSelector<NetworkState>('network');
 
 export const selectUsuario = createSelector(selectAuth, (auth) => auth.usuario);
 export const selectConectado = createSelector(selectNetwork, (network) => network.estado);
+export const selectDesconectado = createSelector(selectConectado, (conectado) => !conectado);
 export const selectListaConfiguracion = createSelector(
   selectConfiguracion,
   (configuracion) => configuracion.configuracion,

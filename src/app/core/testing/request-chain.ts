@@ -3,52 +3,20 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 import { Usuario } from '../auth/usuario';
-import { DevicePlatform, PlatformName } from '../device/device-platform';
-import { BrowserStore, KeyValueStore } from '../device/key-value-stores';
+import { DevicePlatform } from '../device/platform';
+import { DeviceBrowserStore } from '../device/browser-store';
+import { FakeKeyValueStore } from '../device/testing/fake-key-value-store';
+import { FakePlatform } from '../device/testing/fake-platform';
 import { HttpService } from '../http/http.service';
 import { appInterceptors } from '../http/interceptors';
 import { StorageKey, StorageService } from '../storage/storage.service';
 import { setUser, unsetUser } from '../store/actions/auth.actions';
 import { cambiarEstado } from '../store/actions/network.actions';
 import { AppState, rootReducers } from '../store/app.state';
+import { FakeView } from '../view/testing/fake-view';
 import { ViewService } from '../view/view.service';
 
-/** Test doubles and a test bed with the real server client, filters, store and storage. */
-
-export class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  async get(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-}
-
-class WebPlatform extends DevicePlatform {
-  isNative() {
-    return false;
-  }
-  name(): PlatformName {
-    return 'web';
-  }
-}
-
-/** Records what would have been shown. */
-export class FakeView {
-  readonly toasts: string[] = [];
-  dismissals = 0;
-  async loadingPresent() {}
-  async loadingDismiss() {
-    this.dismissals++;
-  }
-  async toastPresent(message: unknown) {
-    this.toasts.push(String(message));
-  }
-}
+/** A test bed with the real server client, filters, store and storage. */
 
 export const API = '/api/';
 
@@ -68,15 +36,15 @@ export const laura: Usuario = {
 };
 
 export function setupRequestChain(extraProviders: unknown[] = []) {
-  const memory = new MemoryStore();
+  const memory = new FakeKeyValueStore();
   const view = new FakeView();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors(appInterceptors)),
       provideHttpClientTesting(),
       provideStore(rootReducers),
-      { provide: DevicePlatform, useValue: new WebPlatform() },
-      { provide: BrowserStore, useValue: memory },
+      { provide: DevicePlatform, useValue: new FakePlatform() },
+      { provide: DeviceBrowserStore, useValue: memory },
       { provide: ViewService, useValue: view },
       ...(extraProviders as []),
     ],

@@ -1,7 +1,10 @@
 import { Provider } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { Dialer } from '../../core/device/dialer';
-import { InAppBrowser } from '../../core/device/in-app-browser';
+import { DeviceDialer } from '../../core/device/dialer';
+import { DeviceInAppBrowser } from '../../core/device/in-app-browser';
+import { FakeDialer } from '../../core/device/testing/fake-dialer';
+import { FakeInAppBrowser } from '../../core/device/testing/fake-in-app-browser';
+import { FakeView } from '../../core/view/testing/fake-view';
 import { ViewService } from '../../core/view/view.service';
 
 /** One line per thing a page did outside itself, in order: overlay, toasts, calls, links. */
@@ -10,22 +13,9 @@ export class Trail {
 
   providers(): Provider[] {
     return [
-      {
-        provide: ViewService,
-        useValue: {
-          loadingPresent: async () => void this.lines.push('loading on'),
-          loadingDismiss: async () => void this.lines.push('loading off'),
-          toastPresent: async (message: string) => void this.lines.push(`toast ${message}`),
-        },
-      },
-      {
-        provide: Dialer,
-        useValue: { dial: async (n: string) => void this.lines.push(`dial ${n}`) },
-      },
-      {
-        provide: InAppBrowser,
-        useValue: { open: async (url: string) => void this.lines.push(`open ${url}`) },
-      },
+      { provide: ViewService, useValue: new FakeView(this.lines) },
+      { provide: DeviceDialer, useValue: new FakeDialer(this.lines) },
+      { provide: DeviceInAppBrowser, useValue: new FakeInAppBrowser(this.lines) },
     ];
   }
 

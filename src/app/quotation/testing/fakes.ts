@@ -1,5 +1,4 @@
 import type { QueryRecord } from '../../core/http/query-params';
-import type { ToastPosition } from '../../core/view/view.service';
 
 export interface Enviado {
   method: 'GET' | 'POST' | 'BLOB';
@@ -48,31 +47,5 @@ export class FakeHttp {
       return null;
     }
     return value instanceof Blob ? value : structuredClone(value);
-  }
-}
-
-/**
- * The view service as pages see it: one overlay that a new one replaces, and the toasts shown.
- */
-export class FakeView {
-  overlay = false;
-  presented = 0;
-  readonly toasts: { message: string; position?: ToastPosition }[] = [];
-
-  async loadingPresent(): Promise<void> {
-    this.overlay = true;
-    this.presented++;
-  }
-
-  async loadingDismiss(): Promise<void> {
-    this.overlay = false;
-  }
-
-  async toastPresent(message: string, position?: ToastPosition): Promise<void> {
-    this.toasts.push(position ? { message, position } : { message });
-  }
-
-  messages(): string[] {
-    return this.toasts.map((t) => t.message);
   }
 }

@@ -6,11 +6,12 @@ import { provideStore, Store } from '@ngrx/store';
 import { HttpService } from '../../core/http/http.service';
 import { setCotizadorTipo, setCotizadorTomador } from '../../core/store/actions/cotizador.actions';
 import { rootReducers } from '../../core/store/app.state';
+import { FakeView } from '../../core/view/testing/fake-view';
 import { ViewService } from '../../core/view/view.service';
 import type { CotizadorTipo, CotizadorTomador } from '../cotizador.models';
 import { cotizadorReducer } from '../cotizador.reducer';
 import { SolicitudCotizacion } from '../solicitud-cotizacion';
-import { FakeHttp, FakeView } from './fakes';
+import { FakeHttp } from './fakes';
 
 // Amounts are shown with the general Spanish number symbols under the app's locale id.
 registerLocaleData(localeEs, 'es-419');

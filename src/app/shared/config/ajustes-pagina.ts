@@ -1,9 +1,13 @@
 import { DestroyRef, inject, Signal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { configValue, softwareAdministracion } from '../../core/config/configuracion-reader';
+import {
+  configValue,
+  softwareAdministracion,
+  type ConfiguracionKey,
+} from '../../core/config/configuracion-reader';
 import type { ConfiguracionItem } from '../../core/config/configuracion.models';
-import { AppState, selectConfiguracion } from '../../core/store/app.state';
+import { AppState, selectListaConfiguracion } from '../../core/store/app.state';
 
 /** The settings the policy and report screens read while they are open. */
 export interface AjustesPagina {
@@ -49,8 +53,31 @@ export function leerAjustes(
 export function seguirAjustes(): Signal<AjustesPagina> {
   const ajustes = signal(AJUSTES_INICIALES);
   inject<Store<AppState>>(Store)
-    .select(selectConfiguracion)
+    .select(selectListaConfiguracion)
     .pipe(takeUntilDestroyed(inject(DestroyRef)))
-    .subscribe(({ configuracion }) => ajustes.update((a) => leerAjustes(a, configuracion)));
+    .subscribe((configuracion) => ajustes.update((a) => leerAjustes(a, configuracion)));
   return ajustes.asReadonly();
+}
+
+/**
+ * Follows one configuration value until the calling screen is destroyed: a list that lacks the
+ * key keeps the value last seen, and so, with `vacioConserva`, does an empty value. Call it while
+ * the screen is being built.
+ */
+export function seguirAjuste(
+  key: ConfiguracionKey,
+  { vacioConserva = false }: { vacioConserva?: boolean } = {},
+): Signal<string> {
+  const valor = signal('');
+  inject<Store<AppState>>(Store)
+    .select(selectListaConfiguracion)
+    .pipe(takeUntilDestroyed(inject(DestroyRef)))
+    .subscribe((lista) => {
+      const items = lista ?? [];
+      const nuevo = configValue(items, key);
+      if (tiene(items, key) && (nuevo !== '' || !vacioConserva)) {
+        valor.set(nuevo);
+      }
+    });
+  return valor.asReadonly();
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AperturaDocumentoService } from '../../core/files/apertura-documento.service';
-import { FakeView } from '../../core/files/testing/fake-files';
+import { FakeView } from '../../core/view/testing/fake-view';
 import { ViewService } from '../../core/view/view.service';
 import type { ArchivoSistema } from '../../policies/seguro.models';
 import { ArchivosSistemaApi, DocumentoPolizaService } from './documento-poliza.service';

@@ -49,18 +49,17 @@ export class DocumentoPolizaService {
       await this.apertura.abrirDesdeUrl(direccionPoliza(poliza.filesEndpoint, poliza.rutaPoliza));
       return;
     }
-    await this.view.loadingPresent();
-    try {
-      const archivos = await poliza.api.listarPolizaSistema(poliza.seguroId);
-      if (archivos) {
-        // Not awaited: the choice is made after the overlay is gone.
-        void this.mostrarArchivos(archivos, poliza.api);
+    await this.view.withLoading(async () => {
+      try {
+        const archivos = await poliza.api.listarPolizaSistema(poliza.seguroId);
+        if (archivos) {
+          // Not awaited: the choice is made after the overlay is gone.
+          void this.mostrarArchivos(archivos, poliza.api);
+        }
+      } catch (error) {
+        console.error(error);
       }
-    } catch (error) {
-      console.error(error);
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   /** Opens one system file, fetching it when it is not stored yet. */

@@ -1,3 +1,4 @@
+import { FakeView } from '../../core/view/testing/fake-view';
 import { ListadoPaginado, OverlayCarga } from './listado-paginado';
 
 /** A server holding `total` numbered records, served 10 a page; `fallos` pages fail once each. */
@@ -147,10 +148,7 @@ describe('ListadoPaginado', () => {
     ['a failure', null],
   ])('closes the overlay after %s, when it was asked for', async (_label, answer) => {
     const pasos: string[] = [];
-    const overlay: OverlayCarga = {
-      loadingPresent: async () => void pasos.push('present'),
-      loadingDismiss: async () => void pasos.push('dismiss'),
-    };
+    const overlay: OverlayCarga = new FakeView(pasos);
     const listado = new ListadoPaginado(
       async (pagina) => {
         pasos.push(`pagina ${pagina}`);
@@ -159,7 +157,7 @@ describe('ListadoPaginado', () => {
       { overlay },
     );
     await listado.cargarPrimera();
-    expect(pasos).toEqual(['present', 'pagina 1', 'dismiss']);
+    expect(pasos).toEqual(['loading on', 'pagina 1', 'loading off']);
   });
 
   it('shows no overlay unless asked for', async () => {

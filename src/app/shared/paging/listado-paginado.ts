@@ -9,10 +9,9 @@ export interface EventoScroll {
   target: EventTarget | { complete(): unknown } | null;
 }
 
-/** The loading overlay shown around each load (the report screens); `ViewService` fits. */
+/** Runs each load under the loading overlay (the report screens); `ViewService` fits. */
 export interface OverlayCarga {
-  loadingPresent(): Promise<unknown>;
-  loadingDismiss(): unknown;
+  withLoading<R>(work: () => Promise<R>): Promise<R>;
 }
 
 export interface OpcionesListado {
@@ -114,17 +113,16 @@ export class ListadoPaginado<T> {
 
   private async cargar(pagina: number): Promise<T[] | null> {
     const overlay = this.opciones.overlay;
+    const cargar = () => this.cargarPagina(pagina);
     this.enCurso++;
     try {
-      await overlay?.loadingPresent();
-      return await this.cargarPagina(pagina);
+      return await (overlay ? overlay.withLoading(cargar) : cargar());
     } catch (error) {
       // A loader that throws counts as a failed load: the list stays as it was.
       console.error('No fue posible cargar la página', pagina, error);
       return null;
     } finally {
       this.enCurso--;
-      void overlay?.loadingDismiss();
     }
   }
 }

@@ -2,7 +2,7 @@ import { inject, OnDestroy, Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
-import { selectConfiguracion } from '../../core/store/app.state';
+import { selectListaConfiguracion } from '../../core/store/app.state';
 
 export interface RemoteFileOpciones {
   generalEndpoint: string;
@@ -21,8 +21,8 @@ export class RemoteFilePipe implements PipeTransform, OnDestroy {
   readonly opciones: RemoteFileOpciones = { generalEndpoint: '', filesEndpoint: '' };
 
   private readonly subscription: Subscription = inject(Store)
-    .select(selectConfiguracion)
-    .subscribe(({ configuracion }) => {
+    .select(selectListaConfiguracion)
+    .subscribe((configuracion) => {
       for (const item of configuracion ?? []) {
         if (item.nombre === 'general-endpoint') {
           this.opciones.generalEndpoint = item.valor;

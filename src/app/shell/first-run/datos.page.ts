@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../../environments/environment';
-import { InAppBrowser } from '../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../core/device/in-app-browser';
 
 interface DatoRecopilado {
   titulo: string;
@@ -109,7 +109,7 @@ const DATOS: readonly DatoRecopilado[] = [
 })
 export class DatosPage {
   private readonly router = inject(Router);
-  private readonly browser = inject(InAppBrowser);
+  private readonly browser = inject(DeviceInAppBrowser);
 
   protected readonly datos = DATOS;
   protected readonly privacyPolicyUrl = environment.privacyPolicyUrl;

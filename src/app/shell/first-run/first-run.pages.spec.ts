@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { HeaderComponent } from '../../shared/components/header/header.component';
-import { InAppBrowser } from '../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../core/device/in-app-browser';
 import { StorageService } from '../../core/storage/storage.service';
 import { DatosPage } from './datos.page';
 import { PermisosPage } from './permisos.page';
@@ -21,7 +21,7 @@ function setup<T>(page: Type<T>) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      { provide: InAppBrowser, useValue: browser },
+      { provide: DeviceInAppBrowser, useValue: browser },
       { provide: StorageService, useValue: storage },
     ],
   });

@@ -8,11 +8,13 @@ import {
 } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
 import { Usuario } from '../../core/auth/usuario';
-import { BiometricPrompt, DeviceBiometric } from '../../core/device/biometric';
-import { DevicePlatform } from '../../core/device/device-platform';
+import { DeviceBiometric } from '../../core/device/biometric';
+import { DevicePlatform } from '../../core/device/platform';
 import { setUser } from '../../core/store/actions/auth.actions';
 import { rootReducers } from '../../core/store/app.state';
 import { AuthGuard } from './auth.guard';
+import { FakeBiometric } from '../../core/device/testing/fake-biometric';
+import { FakePlatform } from '../../core/device/testing/fake-platform';
 
 const GUEST: Usuario = { authToken: 'g', id: 0, nombre: '', rol: { id: 0, nombre: '' } };
 const CLIENT: Usuario = {
@@ -22,46 +24,13 @@ const CLIENT: Usuario = {
   rol: { id: 2, nombre: 'Cliente' },
 };
 
-/** A fingerprint reader whose prompt the test answers. */
-class FakeBiometric extends DeviceBiometric {
-  available: boolean | Error = true;
-  prompts: BiometricPrompt[] = [];
-  private answer: { ok: () => void; cancel: () => void } | null = null;
-
-  async isAvailable(): Promise<boolean> {
-    if (this.available instanceof Error) {
-      throw this.available;
-    }
-    return this.available;
-  }
-
-  authenticate(prompt: BiometricPrompt): Promise<void> {
-    this.prompts.push(prompt);
-    return new Promise((resolve, reject) => {
-      this.answer = { ok: resolve, cancel: () => reject(new Error('userCancel')) };
-    });
-  }
-
-  async succeed() {
-    await vi.waitFor(() => expect(this.answer).not.toBeNull());
-    this.answer?.ok();
-    this.answer = null;
-  }
-
-  async cancel() {
-    await vi.waitFor(() => expect(this.answer).not.toBeNull());
-    this.answer?.cancel();
-    this.answer = null;
-  }
-}
-
 function setup(usuario: Usuario | null, native: boolean) {
   const biometric = new FakeBiometric();
   TestBed.configureTestingModule({
     providers: [
       provideStore(rootReducers),
       provideRouter([]),
-      { provide: DevicePlatform, useValue: { isNative: () => native, name: () => 'android' } },
+      { provide: DevicePlatform, useValue: new FakePlatform(native ? 'android' : 'web') },
       { provide: DeviceBiometric, useValue: biometric },
     ],
   });

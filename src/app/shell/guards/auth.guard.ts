@@ -10,10 +10,9 @@ import {
 import { Store } from '@ngrx/store';
 import { isSignedIn } from '../../core/auth/usuario';
 import { BiometricPrompt, DeviceBiometric } from '../../core/device/biometric';
-import { DevicePlatform } from '../../core/device/device-platform';
-import { AppState, selectAuth } from '../../core/store/app.state';
-
-export const LOGIN_PATH = '/tabs/inicio/login';
+import { DevicePlatform } from '../../core/device/platform';
+import { loginTree, matchedPath } from '../../core/navigation/login-address';
+import { AppState, selectUsuario } from '../../core/store/app.state';
 
 const HUELLA_PROMPT: BiometricPrompt = {
   title: 'Acceder',
@@ -21,16 +20,6 @@ const HUELLA_PROMPT: BiometricPrompt = {
   description: '',
   allowPasscode: false,
 };
-
-/** The login page, told which area to open once the user has signed in. */
-export function loginTree(router: Router, path: string): UrlTree {
-  return router.createUrlTree([LOGIN_PATH], { queryParams: { route: path } });
-}
-
-/** The first segment of the address a guarded route matched, e.g. "mis-seguros". */
-export function matchedPath(route: ActivatedRouteSnapshot): string {
-  return route.url[0]?.path ?? route.routeConfig?.path ?? '';
-}
 
 /**
  * Lets only a signed-in user in. On a phone it also asks for the fingerprint, once per run:
@@ -42,7 +31,7 @@ export class AuthGuard {
   private readonly router = inject(Router);
   private readonly device = inject(DevicePlatform);
   private readonly biometric = inject(DeviceBiometric);
-  private readonly auth = this.store.selectSignal(selectAuth);
+  private readonly usuario = this.store.selectSignal(selectUsuario);
 
   /** The fingerprint was confirmed in this run. */
   huellaSolicitada = false;
@@ -59,7 +48,7 @@ export class AuthGuard {
   }
 
   async checkAuthentication(path: string): Promise<boolean | UrlTree> {
-    if (!isSignedIn(this.auth().usuario)) {
+    if (!isSignedIn(this.usuario())) {
       return loginTree(this.router, path);
     }
     if (this.huellaSolicitada || !this.device.isNative()) {

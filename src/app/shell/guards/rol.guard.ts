@@ -10,10 +10,8 @@ import {
 } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { hasPermission } from '../../core/auth/usuario';
-import { AppState, selectAuth } from '../../core/store/app.state';
-import { loginTree, matchedPath } from './auth.guard';
-
-export const HOME_MENU_PATH = '/tabs/inicio';
+import { HOME_PATH, loginTree, matchedPath } from '../../core/navigation/login-address';
+import { AppState, selectUsuario } from '../../core/store/app.state';
 
 /**
  * Lets in only the roles listed in the route data `rol` and, when the route names one, only
@@ -23,7 +21,7 @@ export const HOME_MENU_PATH = '/tabs/inicio';
 export class RolGuard {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
-  private readonly auth = this.store.selectSignal(selectAuth);
+  private readonly usuario = this.store.selectSignal(selectUsuario);
 
   canActivate(route: ActivatedRouteSnapshot): boolean | UrlTree {
     return this.check(route.data, matchedPath(route));
@@ -34,7 +32,7 @@ export class RolGuard {
   }
 
   private check(data: Data, path: string): boolean | UrlTree {
-    const usuario = this.auth().usuario;
+    const usuario = this.usuario();
     if (!usuario?.rol?.id) {
       return loginTree(this.router, path);
     }
@@ -42,7 +40,7 @@ export class RolGuard {
     const permiso = data['permiso'] as number | undefined;
     const rolPermitido = !roles || roles.includes(usuario.rol.id);
     const permisoConcedido = permiso === undefined || hasPermission(usuario, permiso);
-    return rolPermitido && permisoConcedido ? true : this.router.parseUrl(HOME_MENU_PATH);
+    return rolPermitido && permisoConcedido ? true : this.router.parseUrl(HOME_PATH);
   }
 }
 

@@ -7,7 +7,7 @@ import { HeaderComponent } from '../../shared/components/header/header.component
 import { Usuario } from '../../core/auth/usuario';
 import { ConfiguracionService } from '../../core/config/configuracion.service';
 import { Slide } from '../../core/config/configuracion.models';
-import { InAppBrowser } from '../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../core/device/in-app-browser';
 import { setUser } from '../../core/store/actions/auth.actions';
 import { setConfiguracion } from '../../core/store/actions/configuracion.actions';
 import { rootReducers } from '../../core/store/app.state';
@@ -54,7 +54,7 @@ function setup(slides: Promise<Slide[] | null> = Promise.resolve(null)) {
       provideRouter([]),
       provideStore({ ...rootReducers, cotizador: cotizadorReducer }),
       { provide: ConfiguracionService, useValue: configuracion },
-      { provide: InAppBrowser, useValue: browser },
+      { provide: DeviceInAppBrowser, useValue: browser },
     ],
   });
   TestBed.overrideComponent(InicioIndexPage, {

@@ -8,11 +8,12 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { HeaderComponent } from '../../shared/components/header/header.component';
-import { hasPermission, isStaff, Usuario } from '../../core/auth/usuario';
+import { hasPermission, isStaff } from '../../core/auth/usuario';
 import { ConfiguracionService } from '../../core/config/configuracion.service';
 import { Slide } from '../../core/config/configuracion.models';
-import { InAppBrowser } from '../../core/device/in-app-browser';
-import { AppState } from '../../core/store/app.state';
+import { DeviceInAppBrowser } from '../../core/device/in-app-browser';
+import { AppState, selectUsuario } from '../../core/store/app.state';
+import { seguirAjuste } from '../../shared/config/ajustes-pagina';
 import { SliderComponent } from './slider.component';
 
 interface Tile {
@@ -115,13 +116,14 @@ const img = (name: string) => `assets/img/${name}.webp`;
 })
 export class InicioIndexPage {
   private readonly router = inject(Router);
-  private readonly browser = inject(InAppBrowser);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly configuracionService = inject(ConfiguracionService);
+  private readonly store = inject<Store<AppState>>(Store);
 
-  readonly usuario = signal<Usuario | null>(null);
+  readonly usuario = this.store.selectSignal(selectUsuario);
   readonly slides = signal<Slide[]>([]);
   protected readonly consultandoSlides = signal(false);
-  readonly paginaWeb = signal('');
+  readonly paginaWeb = seguirAjuste('pagina_web', { vacioConserva: true });
   /** Slide fetches started by this instance: the banner is fetched once per page. */
   consultasSlide = 0;
 
@@ -162,19 +164,13 @@ export class InicioIndexPage {
   });
 
   constructor() {
-    inject<Store<AppState>>(Store)
+    this.store
+      .select(selectUsuario)
       .pipe(takeUntilDestroyed())
-      .subscribe((state) => {
-        const usuario = state.auth.usuario;
-        this.usuario.set(usuario);
+      .subscribe((usuario) => {
         if (usuario && this.consultasSlide === 0) {
           this.consultasSlide++;
           void this.listarSlides();
-        }
-        for (const item of state.configuracion.configuracion) {
-          if (item.nombre === 'pagina_web' && item.valor) {
-            this.paginaWeb.set(item.valor);
-          }
         }
       });
   }

@@ -3,7 +3,7 @@ import { provideRouter, Router } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
 import { Usuario } from '../../core/auth/usuario';
 import { DeviceBiometric } from '../../core/device/biometric';
-import { DevicePlatform } from '../../core/device/device-platform';
+import { DevicePlatform } from '../../core/device/platform';
 import { setUser } from '../../core/store/actions/auth.actions';
 import { rootReducers } from '../../core/store/app.state';
 import { InicioModule } from './inicio.module';

@@ -3,7 +3,7 @@ import { provideRouter, Router } from '@angular/router';
 import { Action, provideStore, Store } from '@ngrx/store';
 import { cotizadorReducer } from '../../quotation/cotizador.reducer';
 import { Slide } from '../../core/config/configuracion.models';
-import { InAppBrowser } from '../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../core/device/in-app-browser';
 import { setConfiguracion } from '../../core/store/actions/configuracion.actions';
 import { rootReducers } from '../../core/store/app.state';
 import { SliderComponent } from './slider.component';
@@ -17,7 +17,7 @@ async function setup(slides: Slide[]) {
     providers: [
       provideRouter([]),
       provideStore({ ...rootReducers, cotizador: cotizadorReducer }),
-      { provide: InAppBrowser, useValue: browser },
+      { provide: DeviceInAppBrowser, useValue: browser },
     ],
   });
   const store = TestBed.inject(Store);

@@ -13,7 +13,7 @@ import { Store } from '@ngrx/store';
 import type { SwiperContainer } from 'swiper/element';
 import { RemoteFilePipe } from '../../shared/pipes/remote-file.pipe';
 import { Slide } from '../../core/config/configuracion.models';
-import { InAppBrowser } from '../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../core/device/in-app-browser';
 import { setCotizadorTipo } from '../../core/store/actions/cotizador.actions';
 
 // The slider library comes with the first banner, not with the home menu that may have none.
@@ -91,7 +91,7 @@ function sitioDe(enlace: string): string {
 export class SliderComponent {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
-  private readonly browser = inject(InAppBrowser);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
 
   readonly slides = input<Slide[]>([]);

@@ -15,6 +15,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { setConfiguracion } from '../../core/store/actions/configuracion.actions';
 import { cambiarEstado } from '../../core/store/actions/network.actions';
 import { AppState, rootReducers } from '../../core/store/app.state';
+import { FakeView } from '../../core/view/testing/fake-view';
 import { ViewService } from '../../core/view/view.service';
 import { InicioLoginPage } from './inicio-login.page';
 
@@ -37,11 +38,7 @@ function setup(stored: Record<string, unknown> = {}) {
   const alerts: AlertOptions[] = [];
   let releaseUsuario: () => void = () => undefined;
 
-  const view = {
-    loadingPresent: async () => void events.push('loading'),
-    loadingDismiss: async () => void events.push('dismiss'),
-    toastPresent: async (m: string) => void events.push(`toast: ${m}`),
-  };
+  const view = new FakeView(events);
   const alertCtrl = {
     create: async (options: AlertOptions) => ({
       present: async () => {
@@ -133,22 +130,22 @@ describe('InicioLoginPage', () => {
         name: 'offline: only the toast, no overlay',
         online: false,
         form: { identificacion: '1020304050', contrasena: 'x', politica: true },
-        expected: ['toast: No se detectó conexión al servidor.'],
+        expected: ['toast No se detectó conexión al servidor.'],
       },
       {
         name: 'everything empty: identification alert, no log',
         online: true,
         form: { identificacion: '', contrasena: '', politica: false },
-        expected: ['loading', 'dismiss', 'alert: Ingresa tu número de identificación.'],
+        expected: ['loading on', 'loading off', 'alert: Ingresa tu número de identificación.'],
       },
       {
         name: 'box unchecked: one refusal log, then the policy alert',
         online: true,
         form: { identificacion: '1020304050', contrasena: 'x', politica: false },
         expected: [
-          'loading',
+          'loading on',
           log(false, '1020304050'),
-          'dismiss',
+          'loading off',
           'alert: Para iniciar sesión debes aceptar las Políticas de Tratamiento de Datos.',
         ],
       },
@@ -156,7 +153,7 @@ describe('InicioLoginPage', () => {
         name: 'no password: form alert, no log',
         online: true,
         form: { identificacion: '1020304050', contrasena: '', politica: true },
-        expected: ['loading', 'dismiss', 'alert: Por favor completa el formulario.'],
+        expected: ['loading on', 'loading off', 'alert: Por favor completa el formulario.'],
       },
     ])('$name', async ({ online, form, expected }) => {
       const t = setup();
@@ -210,13 +207,13 @@ describe('InicioLoginPage', () => {
       t.releaseUsuario();
       await done;
       expect(t.events).toEqual([
-        'loading',
+        'loading on',
         log(true, '1020304050'),
         `store usuario: ${JSON.stringify(usuario)}`,
         'store presentacion: true',
         'listarTodos: https://f/',
         'back',
-        'dismiss',
+        'loading off',
       ]);
       expect(t.general.registrarLogPDT).toHaveBeenCalledTimes(1);
 
@@ -235,7 +232,7 @@ describe('InicioLoginPage', () => {
     await page.ingresar();
 
     expect(t.auth.ingresar).toHaveBeenCalledTimes(1);
-    expect(t.events).toEqual(['loading', 'dismiss']);
+    expect(t.events).toEqual(['loading on', 'loading off']);
     expect((await firstValueFrom(t.store)).auth.usuario).toBeNull();
     expect(t.storage.store).not.toHaveBeenCalled();
   });
@@ -280,7 +277,7 @@ describe('InicioLoginPage', () => {
       expect(await enviar('')).toBe(false);
       expect(t.events).toEqual([
         'alert: Indicanos tu número de identificación',
-        'toast: Por favor indícanos tu número de identificación.',
+        'toast Por favor indícanos tu número de identificación.',
       ]);
       expect(t.auth.olvidarContrasena).not.toHaveBeenCalled();
     });
@@ -293,9 +290,9 @@ describe('InicioLoginPage', () => {
       expect(await enviar('79856412')).not.toBe(false);
       expect(t.auth.olvidarContrasena).toHaveBeenCalledWith({ identificacion: '79856412' });
       expect(t.events.slice(1)).toEqual([
-        'loading',
+        'loading on',
         'alert: Enviamos &lt;b&gt;un correo&lt;/b&gt; &amp; más',
-        'dismiss',
+        'loading off',
       ]);
       expect(t.alerts[1].buttons).toEqual(['Aceptar']);
     });
@@ -304,7 +301,7 @@ describe('InicioLoginPage', () => {
       const t = setup();
       const { enviar } = await openReset(t);
       expect(await enviar('79856412')).toBe(false);
-      expect(t.events.slice(1)).toEqual(['loading', 'dismiss']);
+      expect(t.events.slice(1)).toEqual(['loading on', 'loading off']);
     });
   });
 });

@@ -26,10 +26,9 @@ import { AuthService } from '../../core/auth/auth.service';
 import { Usuario } from '../../core/auth/usuario';
 import { LogPDT } from '../../core/catalogs/catalogo.models';
 import { GeneralService } from '../../core/catalogs/general.service';
-import { configValue } from '../../core/config/configuracion-reader';
 import { StorageService } from '../../core/storage/storage.service';
 import { setUser } from '../../core/store/actions/auth.actions';
-import { AppState, selectConfiguracion, selectNetwork } from '../../core/store/app.state';
+import { AppState, selectConfigValue, selectDesconectado } from '../../core/store/app.state';
 import { escapeHtml } from '../../core/view/markup';
 import { ViewService } from '../../core/view/view.service';
 
@@ -82,8 +81,8 @@ export class InicioLoginPage {
   });
 
   ruta = '';
-  offline = false;
-  filesEndpoint = '';
+  private readonly offline = this.store.selectSignal(selectDesconectado);
+  private readonly filesEndpoint = this.store.selectSignal(selectConfigValue('files-endpoint'));
   readonly passwordOptions = signal<PasswordOptions>(HIDDEN);
 
   constructor() {
@@ -99,16 +98,6 @@ export class InicioLoginPage {
         }
         this.ruta = route;
       });
-    this.store
-      .select(selectNetwork)
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ estado }) => (this.offline = !estado));
-    this.store
-      .select(selectConfiguracion)
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ configuracion }) => {
-        this.filesEndpoint = configValue(configuracion, 'files-endpoint');
-      });
   }
 
   cambiarOpcionContrasena(): void {
@@ -116,11 +105,18 @@ export class InicioLoginPage {
   }
 
   async ingresar(): Promise<void> {
-    if (this.offline) {
+    if (this.offline()) {
       await this.view.toastPresent('No se detectó conexión al servidor.');
       return;
     }
-    await this.view.loadingPresent();
+    const aviso = await this.view.withLoading(() => this.iniciarSesion());
+    if (aviso) {
+      await this.alert(aviso);
+    }
+  }
+
+  /** Signs in; a form that cannot be sent answers what to tell the user instead. */
+  private async iniciarSesion(): Promise<string | null> {
     const form = this.formLogin.getRawValue();
     const log: LogPDT = {
       estado: form.politica,
@@ -129,27 +125,20 @@ export class InicioLoginPage {
     };
 
     if (form.identificacion === null || form.identificacion === '') {
-      await this.view.loadingDismiss();
-      await this.alert('Ingresa tu número de identificación.');
-      return;
+      return 'Ingresa tu número de identificación.';
     }
     if (form.politica !== true) {
       void this.general.registrarLogPDT({ ...log, estado: false });
-      await this.view.loadingDismiss();
-      await this.alert('Para iniciar sesión debes aceptar las Políticas de Tratamiento de Datos.');
-      return;
+      return 'Para iniciar sesión debes aceptar las Políticas de Tratamiento de Datos.';
     }
     if (this.formLogin.invalid) {
-      await this.view.loadingDismiss();
-      await this.alert('Por favor completa el formulario.');
-      return;
+      return 'Por favor completa el formulario.';
     }
 
     const tokenPush = (await this.storage.get<string>('tokenPush')) ?? TOKEN_PUSH_PLACEHOLDER;
     const answer = await this.auth.ingresar(form, tokenPush);
     if (!answer) {
-      await this.view.loadingDismiss();
-      return;
+      return null;
     }
     const usuario: Usuario = {
       authToken: answer.token,
@@ -162,7 +151,7 @@ export class InicioLoginPage {
     this.store.dispatch(setUser({ usuario }));
     await this.storage.store('usuario', usuario);
     void this.storage.store('presentacion', true);
-    void this.seguros.listarTodos(this.filesEndpoint);
+    void this.seguros.listarTodos(this.filesEndpoint());
 
     this.nav.back();
     // Runs even though this page is gone by then: the router outlives it.
@@ -170,7 +159,7 @@ export class InicioLoginPage {
     setTimeout(() => {
       void this.router.navigateByUrl('/tabs/inicio/' + ruta);
     }, LOGIN_NAVIGATION_DELAY_MS);
-    await this.view.loadingDismiss();
+    return null;
   }
 
   async olvidarContrasena(): Promise<void> {
@@ -196,15 +185,15 @@ export class InicioLoginPage {
       await this.view.toastPresent('Por favor indícanos tu número de identificación.');
       return false;
     }
-    await this.view.loadingPresent();
-    const answer = await this.auth.olvidarContrasena({ identificacion });
-    if (!answer) {
-      await this.view.loadingDismiss();
-      return false;
-    }
-    await this.alert(escapeHtml(answer.message));
-    await this.view.loadingDismiss();
-    return true;
+    return this.view.withLoading(async () => {
+      const answer = await this.auth.olvidarContrasena({ identificacion });
+      if (!answer) {
+        return false;
+      }
+      // Shown over the overlay, which closes a moment later.
+      await this.alert(escapeHtml(answer.message));
+      return true;
+    });
   }
 
   private async alert(message: string): Promise<void> {

@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore, Store } from '@ngrx/store';
 import { AuthService } from '../../core/auth/auth.service';
 import { Usuario } from '../../core/auth/usuario';
-import { InAppBrowser } from '../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../core/device/in-app-browser';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
 import { setUser, unsetUser } from '../../core/store/actions/auth.actions';
 import { setConfiguracion } from '../../core/store/actions/configuracion.actions';
@@ -52,7 +52,7 @@ function setup() {
         useValue: { cerrarApp: async () => void log.push('cerrarApp') },
       },
       {
-        provide: InAppBrowser,
+        provide: DeviceInAppBrowser,
         useValue: { open: async (url: string) => void log.push(`open ${url}`) },
       },
       {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,10 +11,11 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { business, home, informationCircle, logOut } from 'ionicons/icons';
 import { AuthService } from '../../core/auth/auth.service';
-import { isSignedIn, Usuario } from '../../core/auth/usuario';
-import { InAppBrowser } from '../../core/device/in-app-browser';
+import { isSignedIn } from '../../core/auth/usuario';
+import { DeviceInAppBrowser } from '../../core/device/in-app-browser';
 import { NavegacionService } from '../../core/navigation/navegacion.service';
-import { AppState } from '../../core/store/app.state';
+import { AppState, selectDesconectado, selectUsuario } from '../../core/store/app.state';
+import { seguirAjuste } from '../../shared/config/ajustes-pagina';
 
 /** The frame after the first run: the two tabs, the policy link and the way out. */
 @Component({
@@ -63,19 +64,17 @@ export class TabsPage {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly auth = inject(AuthService);
   private readonly navegacion = inject(NavegacionService);
-  private readonly browser = inject(InAppBrowser);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
 
-  readonly usuario = signal<Usuario | null>(null);
-  readonly urlPDT = signal('');
-  readonly offline = signal(false);
+  readonly usuario = this.store.selectSignal(selectUsuario);
+  readonly urlPDT = seguirAjuste('pdt');
+  readonly offline = this.store.selectSignal(selectDesconectado);
   protected readonly signedIn = computed(() => isSignedIn(this.usuario()));
 
   constructor() {
     addIcons({ home, business, informationCircle, logOut });
-    // The tab bar lives for the whole run, so this subscription is never released.
-    this.store.subscribe((state) => this.seguirEstado(state));
   }
 
   abrirPDT(): Promise<void> {
@@ -116,15 +115,5 @@ export class TabsPage {
     }
     this.auth.cerrarSesionLocal();
     await this.navCtrl.navigateRoot('/tabs/inicio');
-  }
-
-  private seguirEstado(state: AppState): void {
-    this.usuario.set(state.auth?.usuario ?? null);
-    for (const item of state.configuracion?.configuracion ?? []) {
-      if (item.nombre === 'pdt') {
-        this.urlPDT.set(item.valor);
-      }
-    }
-    this.offline.set(state.network?.estado === false);
   }
 }

@@ -1,24 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { GeneralService } from '../../../core/catalogs/general.service';
 import { DeviceCamera } from '../../../core/device/camera';
-import { DevicePlatform, PlatformName } from '../../../core/device/device-platform';
-import { ForegroundNotice } from '../../../core/device/foreground-notice';
+import { DevicePlatform, PlatformName } from '../../../core/device/platform';
+import { DeviceForegroundNotice } from '../../../core/device/foreground-notice';
+import { FakeCamera } from '../../../core/device/testing/fake-camera';
+import { FakeForegroundNotice } from '../../../core/device/testing/fake-foreground-notice';
+import { FakePlatform } from '../../../core/device/testing/fake-platform';
 import { AppState } from '../../../core/store/app.state';
 import { SIN_IMAGEN } from '../../captura-foto.service';
 import { Foto, ReporteAccidentalidad } from '../../reporte-accidentalidad.models';
-import {
-  fakeActionSheet,
-  FakeCamera,
-  fakeGeneral,
-  FakeNotice,
-  FakePlatform,
-  Log,
-  provideReportStore,
-  providers,
-} from '../../testing/accident-fakes';
+import { fakeActionSheet, fakeGeneral, Log, providers } from '../../testing/accident-fakes';
 import { ListaFotos, ReporteAccidentalidadFotosPage } from './reporte-accidentalidad-fotos.page';
 
 const foto = (n: number): Foto => ({ base64String: `QUJD${n}`, format: 'jpeg' });
@@ -29,14 +22,9 @@ function setup(platform: PlatformName = 'android') {
   const camera = new FakeCamera(log);
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideReportStore(),
-      providers.view(log),
-      providers.tts(log),
-      providers.router(log),
-      providers.nav(log),
+      ...providers.pagina(log),
       { provide: DeviceCamera, useValue: camera },
-      { provide: ForegroundNotice, useValue: new FakeNotice(log) },
+      { provide: DeviceForegroundNotice, useValue: new FakeForegroundNotice(log) },
       { provide: DevicePlatform, useValue: new FakePlatform(platform) },
       { provide: GeneralService, useValue: fakeGeneral(log, () => true) },
       { provide: ActionSheetController, useValue: fakeActionSheet(log, () => 'camera') },

@@ -9,7 +9,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Store } from '@ngrx/store';
 
-import { DevicePlatform } from '../../../core/device/device-platform';
+import { DevicePlatform } from '../../../core/device/platform';
 import { TextToSpeechService } from '../../../core/speech/text-to-speech.service';
 import * as actions from '../../../core/store/actions/reporte-accidentalidad.actions';
 import { ViewService } from '../../../core/view/view.service';

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { setTipo } from '../../../core/store/actions/reporte-accidentalidad.actions';
 import { AppState } from '../../../core/store/app.state';
 import { ReporteAccidentalidad } from '../../reporte-accidentalidad.models';
-import { Log, provideReportStore, providers } from '../../testing/accident-fakes';
+import { Log, providers } from '../../testing/accident-fakes';
 import {
   GUIA_HERIDOS,
   GUIA_TESTIGOS,
@@ -14,13 +13,7 @@ import {
 async function setup(tipo: string) {
   const log = new Log();
   TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideReportStore(),
-      providers.tts(log),
-      providers.router(log),
-      providers.nav(log),
-    ],
+    providers: [...providers.pagina(log)],
   });
   const store = TestBed.inject<Store<AppState>>(Store);
   store.dispatch(setTipo({ tipo }));

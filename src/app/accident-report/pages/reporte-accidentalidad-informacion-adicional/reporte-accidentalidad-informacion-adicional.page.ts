@@ -6,7 +6,7 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,6 +31,7 @@ import { AppState } from '../../../core/store/app.state';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { decir } from '../../guia-hablada';
 import { InformacionAdicional, Testigo } from '../../reporte-accidentalidad.models';
+import { selectReporteAccidentalidad } from '../../reporte-accidentalidad.reducer';
 
 export const GUIA_TESTIGOS =
   'A continuación registra la información de los testigos del accidente y pulsa el botón "Agregar Testigo", Si no tienes información de testigos pulsa el botón "Continuar"';
@@ -51,93 +52,7 @@ export const GUIA_HERIDOS = 'A continuación indicanos el número aproximado de 
     IonButton,
     IonIcon,
   ],
-  template: `
-    <app-header title="Reporte de Accidentalidad" />
-    <ion-content class="ion-padding">
-      <form [formGroup]="formAdicional" (ngSubmit)="continuar()">
-        <ion-item>
-          <ion-textarea
-            formControlName="comoOcurrio"
-            label="¿Cómo ocurrió el accidente?"
-            labelPlacement="floating"
-            placeholder="¿Cómo ocurrió el accidente?"
-            errorText="Por favor verifica este campo"
-            [autoGrow]="true"
-            (ionFocus)="alEnfocarDescripcion()"
-          />
-        </ion-item>
-        @if (agravado()) {
-          <ion-item>
-            <ion-input
-              type="number"
-              formControlName="numeroHeridos"
-              label="Número aproximado de heridos"
-              labelPlacement="floating"
-              placeholder="Número aproximado de heridos"
-              errorText="Por favor verifica este campo"
-              (ionFocus)="hablarTestigos()"
-            />
-          </ion-item>
-        }
-      </form>
-
-      <ion-list-header>Registra la información de los testigos</ion-list-header>
-      <form [formGroup]="formTestigo" (ngSubmit)="agregarTestigo()">
-        <ion-item>
-          <ion-input
-            formControlName="nombre"
-            label="Nombre"
-            labelPlacement="floating"
-            placeholder="Nombre"
-            errorText="Nombre inválido"
-          />
-        </ion-item>
-        <ion-item>
-          <ion-input
-            type="tel"
-            formControlName="numero"
-            label="Número de Contacto"
-            labelPlacement="floating"
-            placeholder="Número de Contacto"
-            errorText="Número inválido"
-          />
-        </ion-item>
-        <ion-button expand="block" type="submit" [disabled]="!testigoValido()">
-          Agregar Testigo
-        </ion-button>
-      </form>
-
-      @if (testigos().length > 0) {
-        <ion-list>
-          @for (testigo of testigos(); track $index) {
-            <ion-item>
-              <ion-label>
-                <h2>{{ testigo.nombre }}</h2>
-                <p>{{ testigo.numeroContacto }}</p>
-              </ion-label>
-              <ion-button
-                slot="end"
-                color="danger"
-                [attr.aria-label]="'Eliminar testigo ' + testigo.nombre"
-                (click)="eliminarTestigo($index)"
-              >
-                <ion-icon slot="icon-only" name="trash" aria-hidden="true" />
-              </ion-button>
-            </ion-item>
-          }
-        </ion-list>
-      }
-
-      <ion-button
-        expand="block"
-        class="ion-margin-top"
-        [disabled]="!puedeContinuar()"
-        (click)="continuar()"
-      >
-        Continuar
-      </ion-button>
-    </ion-content>
-  `,
+  templateUrl: './reporte-accidentalidad-informacion-adicional.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReporteAccidentalidadInformacionAdicionalPage implements OnInit {
@@ -158,10 +73,7 @@ export class ReporteAccidentalidadInformacionAdicionalPage implements OnInit {
   });
   readonly testigos = signal<Testigo[]>([]);
 
-  private readonly tipo = toSignal(
-    this.store.select((state) => state.reporteAccidentalidad?.reporteAccidentalidad.tipo ?? ''),
-    { initialValue: '' },
-  );
+  private readonly reporte = this.store.selectSignal(selectReporteAccidentalidad);
   protected readonly agravado = signal(false);
 
   // Forms are not signals: re-read their state on every change of either.
@@ -186,7 +98,7 @@ export class ReporteAccidentalidadInformacionAdicionalPage implements OnInit {
 
   ngOnInit(): void {
     decir(this.tts, 'Indícanos ¿Cómo ocurrió el accidente?');
-    if (this.tipo() === 'Agravado') {
+    if (this.reporte().tipo === 'Agravado') {
       this.agravado.set(true);
       const heridos = this.formAdicional.controls.numeroHeridos;
       heridos.setValidators(Validators.required);

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { DeviceGeolocation, Posicion } from '../../../core/device/geolocation';
+import { FakeGeolocation } from '../../../core/device/testing/fake-geolocation';
 import { MapLoaderService } from '../../../core/maps/map-loader.service';
 import { setConfiguracion } from '../../../core/store/actions/configuracion.actions';
 import {
@@ -18,7 +18,6 @@ import {
   AlertShown,
   fakeAlerts,
   Log,
-  provideReportStore,
   providers,
   SEGURO,
   settle,
@@ -73,30 +72,6 @@ class FakeMarker {
 
 const onMap = () => FakeMarker.made.filter((m) => m.map !== null);
 
-/** Each request takes the next queued outcome; a missing one fails like location switched off. */
-class FakeGeolocation extends DeviceGeolocation {
-  denied = false;
-  readonly outcomes: (Posicion | Error | Promise<Posicion>)[] = [];
-  readonly requests: number[] = [];
-  constructor(private readonly log: Log) {
-    super();
-  }
-  async requestPermission(): Promise<void> {
-    if (this.denied) {
-      throw new Error('Location permission was denied');
-    }
-  }
-  async currentPosition(timeoutMs: number): Promise<Posicion> {
-    this.requests.push(timeoutMs);
-    this.log.push('position?');
-    const next = this.outcomes.shift() ?? new Error('location disabled');
-    if (next instanceof Error) {
-      throw next;
-    }
-    return next;
-  }
-}
-
 const BOGOTA: Posicion = { latitude: 4.6097102, longitude: -74.081749 };
 
 interface Options {
@@ -129,12 +104,7 @@ async function setup(
   });
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideReportStore(),
-      providers.view(log),
-      providers.tts(log),
-      providers.router(log),
-      providers.nav(log),
+      ...providers.pagina(log),
       { provide: DeviceGeolocation, useValue: geo },
       { provide: MapLoaderService, useValue: { load } },
       { provide: ReporteAccidentalidadService, useValue: { enviarReporte } },
@@ -257,7 +227,9 @@ describe('ReporteAccidentalidadMapaPage', () => {
   });
 
   it('asks for a place and sends nothing before any position or tap', async () => {
-    const { page, log, enviarReporte, opened } = await setup((g) => (g.denied = true));
+    const { page, log, enviarReporte, opened } = await setup(
+      (g) => (g.permission = new Error('Location permission was denied')),
+    );
     await opened();
     log.entries.length = 0;
     await page.confirmar();
@@ -269,7 +241,9 @@ describe('ReporteAccidentalidadMapaPage', () => {
   });
 
   it('two taps leave one marker, at the second point, without moving the map', async () => {
-    const { page, map, opened } = await setup((g) => (g.denied = true));
+    const { page, map, opened } = await setup(
+      (g) => (g.permission = new Error('Location permission was denied')),
+    );
     await opened();
     map().tap({ lat: 6.25184, lng: -75.56359 });
     map().tap({ lat: 6.2442, lng: -75.5812 });
@@ -281,7 +255,9 @@ describe('ReporteAccidentalidadMapaPage', () => {
 
   it('with the permission denied asks for no position, tells once and never retries', async () => {
     vi.useFakeTimers();
-    const { log, geo, opened } = await setup((g) => (g.denied = true));
+    const { log, geo, opened } = await setup(
+      (g) => (g.permission = new Error('Location permission was denied')),
+    );
     await opened();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(geo.requests).toEqual([]);

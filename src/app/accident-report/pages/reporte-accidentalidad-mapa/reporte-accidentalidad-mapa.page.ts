@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  computed,
   ElementRef,
   inject,
   InjectionToken,
@@ -10,7 +9,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,19 +20,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
-import { configValue } from '../../../core/config/configuracion-reader';
 import { DeviceGeolocation, Posicion } from '../../../core/device/geolocation';
 import { MapLoaderService } from '../../../core/maps/map-loader.service';
 import { TextToSpeechService } from '../../../core/speech/text-to-speech.service';
 import { setCoordenadas } from '../../../core/store/actions/reporte-accidentalidad.actions';
-import { AppState, selectConfiguracion } from '../../../core/store/app.state';
+import { AppState, selectConfigValue } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { environment } from '../../../../environments/environment';
 import { decir } from '../../guia-hablada';
-import { ReporteAccidentalidad } from '../../reporte-accidentalidad.models';
-import { initialReporteAccidentalidad } from '../../reporte-accidentalidad.reducer';
+import { selectReporteAccidentalidad } from '../../reporte-accidentalidad.reducer';
 import { ReporteAccidentalidadService } from '../../reporte-accidentalidad.service';
 
 export const MENSAJE_UBICACION =
@@ -111,10 +106,8 @@ export class ReporteAccidentalidadMapaPage implements AfterViewInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
 
-  private readonly configuracion = toSignal(this.store.select(selectConfiguracion));
-  readonly apiKeyGoogleMaps = computed(() =>
-    configValue(this.configuracion()?.configuracion, 'api-key-google-maps'),
-  );
+  readonly apiKeyGoogleMaps = this.store.selectSignal(selectConfigValue('api-key-google-maps'));
+  private readonly reporte = this.store.selectSignal(selectReporteAccidentalidad);
   readonly coordenadas = signal('');
 
   private map: google.maps.Map | null = null;
@@ -140,8 +133,7 @@ export class ReporteAccidentalidadMapaPage implements AfterViewInit, OnDestroy {
   }
 
   async abrir(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       await this.crearMapa();
       decir(this.tts, 'Selecciona la ubicación del accidente.');
       try {
@@ -157,9 +149,7 @@ export class ReporteAccidentalidadMapaPage implements AfterViewInit, OnDestroy {
         this.iniciarReintento();
         this.avisarUbicacion();
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   /**
@@ -267,15 +257,8 @@ export class ReporteAccidentalidadMapaPage implements AfterViewInit, OnDestroy {
   }
 
   private async enviar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
-      const reporte: ReporteAccidentalidad = await firstValueFrom(
-        this.store.select(
-          (state) =>
-            state.reporteAccidentalidad?.reporteAccidentalidad ?? initialReporteAccidentalidad,
-        ),
-      );
-      const respuesta = await this.service.enviarReporte(reporte);
+    await this.view.withLoading(async () => {
+      const respuesta = await this.service.enviarReporte(this.reporte());
       if (!respuesta) {
         return;
       }
@@ -292,8 +275,6 @@ export class ReporteAccidentalidadMapaPage implements AfterViewInit, OnDestroy {
         void this.view.toastPresent(respuesta.message);
       }
       void this.nav.navigateRoot('/tabs/inicio');
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { StorageService } from '../../../core/storage/storage.service';
 import { cambiarEstado } from '../../../core/store/actions/network.actions';
@@ -7,7 +6,7 @@ import { AppState } from '../../../core/store/app.state';
 import type { SeguroTipoCopia } from '../../../policies/seguro.models';
 import { SeguroReportado } from '../../reporte-accidentalidad.models';
 import { ReporteAccidentalidadService } from '../../reporte-accidentalidad.service';
-import { COMPANIA, Log, provideReportStore, providers, SEGURO } from '../../testing/accident-fakes';
+import { COMPANIA, Log, providers, SEGURO } from '../../testing/accident-fakes';
 import {
   BIENVENIDA,
   ReporteAccidentalidadSeguroPage,
@@ -75,12 +74,7 @@ function setup(opts: {
   const listarSeguro = vi.fn(async () => opts.answer ?? null);
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideReportStore(),
-      providers.view(log),
-      providers.tts(log),
-      providers.router(log),
-      providers.nav(log),
+      ...providers.pagina(log),
       { provide: ReporteAccidentalidadService, useValue: { listarSeguro } },
       { provide: StorageService, useValue: { get: async () => opts.stored ?? null } },
     ],

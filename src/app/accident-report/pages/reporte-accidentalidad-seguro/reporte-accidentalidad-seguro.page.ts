@@ -1,6 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +10,7 @@ import { Store } from '@ngrx/store';
 import { TextToSpeechService } from '../../../core/speech/text-to-speech.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { setSeguro } from '../../../core/store/actions/reporte-accidentalidad.actions';
-import { AppState, selectNetwork } from '../../../core/store/app.state';
+import { AppState, selectDesconectado } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import type { SeguroTipoCopia } from '../../../policies/seguro.models';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -90,22 +89,14 @@ export class ReporteAccidentalidadSeguroPage implements OnInit {
   private readonly nav = inject(NavController);
 
   readonly seguros = signal<SeguroReportado[]>([]);
-  readonly offline = signal(false);
-
-  constructor() {
-    this.store
-      .select(selectNetwork)
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ estado }) => this.offline.set(!estado));
-  }
+  readonly offline = this.store.selectSignal(selectDesconectado);
 
   ngOnInit(): void {
     void this.cargar();
   }
 
   async cargar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       if (this.offline()) {
         decir(this.tts, BIENVENIDA);
         this.seguros.set(
@@ -120,9 +111,7 @@ export class ReporteAccidentalidadSeguroPage implements OnInit {
       }
       decir(this.tts, BIENVENIDA);
       this.seguros.set(seguros);
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   seleccionar(seguro: SeguroReportado): void {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
-import { Dialer } from '../../../core/device/dialer';
+import { DeviceDialer } from '../../../core/device/dialer';
 import { setSeguro, setTipo } from '../../../core/store/actions/reporte-accidentalidad.actions';
 import { AppState } from '../../../core/store/app.state';
 import { ReporteAccidentalidadService } from '../../reporte-accidentalidad.service';
@@ -12,9 +12,12 @@ import {
   GUIA_SIMPLE,
   ReporteAccidentalidadTipoMenuPage,
 } from './reporte-accidentalidad-tipo-menu.page';
+import { FakeDialer } from '../../../core/device/testing/fake-dialer';
 
 async function setup(tipo: string, seguro: SeguroReportado | null = SEGURO, dialFails = false) {
   const log = new Log();
+  const dialer = new FakeDialer(log);
+  dialer.fails = dialFails;
   const service = {
     llamar123: vi.fn(async (id: number) => log.push(`post linea-emergencia ${id}`)),
     llamarAseguradora: vi.fn(async (id: number) => log.push(`post aseguradora ${id}`)),
@@ -26,17 +29,7 @@ async function setup(tipo: string, seguro: SeguroReportado | null = SEGURO, dial
       providers.tts(log),
       providers.router(log),
       { provide: ReporteAccidentalidadService, useValue: service },
-      {
-        provide: Dialer,
-        useValue: {
-          dial: async (numero: string) => {
-            log.push(`dial ${numero}`);
-            if (dialFails) {
-              throw new Error('No dialer');
-            }
-          },
-        },
-      },
+      { provide: DeviceDialer, useValue: dialer },
     ],
   });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { Store } from '@ngrx/store';
-import { map } from 'rxjs';
-import { Dialer } from '../../../core/device/dialer';
+import { DeviceDialer } from '../../../core/device/dialer';
 import { TextToSpeechService } from '../../../core/speech/text-to-speech.service';
 import { AppState } from '../../../core/store/app.state';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { decir } from '../../guia-hablada';
-import { initialReporteAccidentalidad } from '../../reporte-accidentalidad.reducer';
+import { selectReporteAccidentalidad } from '../../reporte-accidentalidad.reducer';
 import { ReporteAccidentalidadService } from '../../reporte-accidentalidad.service';
 
 export const GUIA_SIMPLE =
@@ -91,13 +89,10 @@ export class ReporteAccidentalidadTipoMenuPage implements OnInit {
   private readonly service = inject(ReporteAccidentalidadService);
   private readonly tts = inject(TextToSpeechService);
   private readonly router = inject(Router);
-  private readonly dialer = inject(Dialer);
+  private readonly dialer = inject(DeviceDialer);
 
-  private readonly reporte = toSignal(
-    inject<Store<AppState>>(Store)
-      .select((state) => state.reporteAccidentalidad?.reporteAccidentalidad)
-      .pipe(map((reporte) => reporte ?? initialReporteAccidentalidad)),
-    { initialValue: initialReporteAccidentalidad },
+  private readonly reporte = inject<Store<AppState>>(Store).selectSignal(
+    selectReporteAccidentalidad,
   );
   readonly tipo = computed(() => this.reporte().tipo);
   readonly seguro = computed(() => this.reporte().seguro);

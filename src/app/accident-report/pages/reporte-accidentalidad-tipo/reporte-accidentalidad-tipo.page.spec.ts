@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { AperturaDocumentoService } from '../../../core/files/apertura-documento.service';
 import { setConfiguracion } from '../../../core/store/actions/configuracion.actions';
 import { AppState } from '../../../core/store/app.state';
 import { ReporteAccidentalidadService } from '../../reporte-accidentalidad.service';
-import { Log, provideReportStore, providers } from '../../testing/accident-fakes';
+import { Log, providers } from '../../testing/accident-fakes';
 import { ReporteAccidentalidadTipoPage } from './reporte-accidentalidad-tipo.page';
 
 const GENERAL = 'https://archivos.segurosintermediario.com.co/general/';
@@ -15,11 +14,7 @@ async function setup(multa: string | null) {
   const abrirDesdeUrl = vi.fn(async () => 'abierto' as const);
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideReportStore(),
-      providers.view(log),
-      providers.tts(log),
-      providers.router(log),
+      ...providers.pagina(log),
       { provide: ReporteAccidentalidadService, useValue: { consultarMulta: async () => multa } },
       { provide: AperturaDocumentoService, useValue: { abrirDesdeUrl } },
     ],

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,11 +6,10 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { Store } from '@ngrx/store';
-import { configValue } from '../../../core/config/configuracion-reader';
 import { AperturaDocumentoService } from '../../../core/files/apertura-documento.service';
 import { TextToSpeechService } from '../../../core/speech/text-to-speech.service';
 import { setTipo } from '../../../core/store/actions/reporte-accidentalidad.actions';
-import { AppState, selectConfiguracion } from '../../../core/store/app.state';
+import { AppState, selectConfigValue } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { RemoteFilePipe } from '../../../shared/pipes/remote-file.pipe';
@@ -95,7 +93,7 @@ export class ReporteAccidentalidadTipoPage implements OnInit {
   private readonly tts = inject(TextToSpeechService);
   private readonly router = inject(Router);
   private readonly documentos = inject(AperturaDocumentoService);
-  private readonly configuracion = toSignal(this.store.select(selectConfiguracion));
+  private readonly generalEndpoint = this.store.selectSignal(selectConfigValue('general-endpoint'));
 
   readonly rutaMulta = signal('');
 
@@ -104,16 +102,13 @@ export class ReporteAccidentalidadTipoPage implements OnInit {
   }
 
   async cargar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       decir(this.tts, 'Por favor selecciona si el accidente es simple o agravado.');
       const ruta = await this.service.consultarMulta();
       if (typeof ruta === 'string' && ruta !== '') {
         this.rutaMulta.set(ruta);
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   elegir(tipo: TipoAccidente): void {
@@ -122,7 +117,6 @@ export class ReporteAccidentalidadTipoPage implements OnInit {
   }
 
   abrirMulta(): Promise<unknown> {
-    const endpoint = configValue(this.configuracion()?.configuracion, 'general-endpoint');
-    return this.documentos.abrirDesdeUrl(endpoint + this.rutaMulta());
+    return this.documentos.abrirDesdeUrl(this.generalEndpoint() + this.rutaMulta());
   }
 }

@@ -56,15 +56,12 @@ export class CentrosInspeccionCompaniaPage implements OnInit {
   readonly companias = signal<CentroInspeccionCompania[]>([]);
 
   async ngOnInit(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const companias = await this.service.listarCompania();
       if (companias) {
         this.companias.set(companias);
       }
-    } finally {
-      await this.view.loadingDismiss();
-    }
+    });
   }
 
   verCompania(compania: CentroInspeccionCompania): Promise<boolean> {

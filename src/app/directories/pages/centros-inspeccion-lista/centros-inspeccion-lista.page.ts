@@ -19,7 +19,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { CatalogoItem } from '../../../core/catalogs/catalogo.models';
-import { Dialer } from '../../../core/device/dialer';
+import { DeviceDialer } from '../../../core/device/dialer';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ListSelectComponent } from '../../../shared/components/list-select/list-select.component';
@@ -102,7 +102,7 @@ import { CentroInspeccionService } from '../../centro-inspeccion.service';
 export class CentrosInspeccionListaPage implements OnInit {
   private readonly service = inject(CentroInspeccionService);
   private readonly view = inject(ViewService);
-  private readonly dialer = inject(Dialer);
+  private readonly dialer = inject(DeviceDialer);
   private readonly modalCiudad = viewChild.required<IonModal>('modalCiudad');
 
   readonly compania: string = inject(ActivatedRoute).snapshot.queryParamMap.get('compania') ?? '';
@@ -118,15 +118,12 @@ export class CentrosInspeccionListaPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const ciudades = await this.service.listarCiudad(this.compania);
       if (ciudades) {
         this.ciudades.set(ciudades);
       }
-    } finally {
-      await this.view.loadingDismiss();
-    }
+    });
   }
 
   ciudadSelectionChanged(item: CatalogoItem): Promise<boolean> {
@@ -140,8 +137,7 @@ export class CentrosInspeccionListaPage implements OnInit {
   }
 
   async listarCentrosInspeccion(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       this.centrosInspeccion.set([]);
       const centros = await this.service.listar(
         this.compania,
@@ -150,9 +146,7 @@ export class CentrosInspeccionListaPage implements OnInit {
       if (centros) {
         this.centrosInspeccion.set(centros);
       }
-    } finally {
-      await this.view.loadingDismiss();
-    }
+    });
   }
 
   llamar(numero: string): Promise<void> {

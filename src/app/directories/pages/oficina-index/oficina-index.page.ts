@@ -41,15 +41,12 @@ export class OficinaIndexPage implements OnInit {
   readonly oficinas = signal<Oficina[]>([]);
 
   async ngOnInit(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const oficinas = await this.oficinaService.listar();
       if (oficinas) {
         this.oficinas.set(oficinas);
       }
-    } finally {
-      await this.view.loadingDismiss();
-    }
+    });
   }
 
   verOficina(oficina: Oficina): Promise<boolean> {

@@ -7,7 +7,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,13 +25,14 @@ import { addIcons } from 'ionicons';
 import { call, logoWhatsapp, mail } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { Dialer } from '../../../core/device/dialer';
+import { DeviceDialer } from '../../../core/device/dialer';
 import { DeviceEmailComposer } from '../../../core/device/email-composer';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { MapLoaderService } from '../../../core/maps/map-loader.service';
-import { AppState, selectConfiguracion } from '../../../core/store/app.state';
+import { AppState, selectConfigValue } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import { Oficina } from '../../oficina.models';
 import { OficinaService } from '../../oficina.service';
 
@@ -59,99 +59,7 @@ export const MARKER_IMAGE = 'assets/img/marker.png';
     IonButton,
     IonIcon,
   ],
-  template: `
-    <app-header title="Oficina" />
-    <ion-content>
-      @if (oficina(); as oficina) {
-        <ion-card>
-          <ion-card-header>
-            <ion-card-title>{{ oficina.direccion }}</ion-card-title>
-            <ion-card-subtitle>{{ oficina.nombre }}</ion-card-subtitle>
-          </ion-card-header>
-          <ion-list lines="none">
-            @if (oficina.numeroContacto) {
-              <ion-item>
-                <ion-label>{{ oficina.numeroContacto }}</ion-label>
-                <ion-buttons slot="end">
-                  <ion-button
-                    color="success"
-                    aria-label="Llamar"
-                    (click)="llamar(oficina.numeroContacto)"
-                  >
-                    <ion-icon slot="icon-only" name="call" aria-hidden="true" />
-                  </ion-button>
-                  <ion-button
-                    aria-label="WhatsApp"
-                    (click)="enviarWhatsapp(oficina.numeroContacto)"
-                  >
-                    <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
-                  </ion-button>
-                </ion-buttons>
-              </ion-item>
-            }
-            @if (oficina.email) {
-              <ion-item>
-                <ion-label>{{ oficina.email }}</ion-label>
-                <ion-buttons slot="end">
-                  <ion-button
-                    color="danger"
-                    aria-label="Correo"
-                    (click)="enviarCorreo(oficina.email)"
-                  >
-                    <ion-icon slot="icon-only" name="mail" aria-hidden="true" />
-                  </ion-button>
-                </ion-buttons>
-              </ion-item>
-            }
-          </ion-list>
-        </ion-card>
-        @if (oficina.oficinaContacto?.length) {
-          <ion-card>
-            <ion-card-header>
-              <ion-card-title>Directorio</ion-card-title>
-            </ion-card-header>
-            <ion-card-content>
-              @for (contacto of oficina.oficinaContacto; track $index) {
-                <section class="contacto" [attr.aria-label]="contacto.nombre">
-                  <h2>{{ contacto.nombre }}</h2>
-                  <p>{{ contacto.cargo }}</p>
-                  <p>{{ contacto.numeroContacto }}</p>
-                  <p>{{ contacto.email }}</p>
-                  <div class="acciones">
-                    <ion-button
-                      fill="clear"
-                      expand="full"
-                      aria-label="Llamar"
-                      (click)="llamar(contacto.numeroContacto)"
-                    >
-                      <ion-icon slot="icon-only" name="call" aria-hidden="true" />
-                    </ion-button>
-                    <ion-button
-                      fill="clear"
-                      expand="full"
-                      aria-label="WhatsApp"
-                      (click)="enviarWhatsapp(contacto.numeroContacto)"
-                    >
-                      <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
-                    </ion-button>
-                    <ion-button
-                      fill="clear"
-                      expand="full"
-                      aria-label="Correo"
-                      (click)="enviarCorreo(contacto.email)"
-                    >
-                      <ion-icon slot="icon-only" name="mail" aria-hidden="true" />
-                    </ion-button>
-                  </div>
-                </section>
-              }
-            </ion-card-content>
-          </ion-card>
-        }
-      }
-      <div #mapa class="mapa" role="region" aria-label="Mapa de la oficina"></div>
-    </ion-content>
-  `,
+  templateUrl: './oficina-ver.page.html',
   styles: `
     .mapa {
       height: 30em;
@@ -178,46 +86,32 @@ export const MARKER_IMAGE = 'assets/img/marker.png';
 export class OficinaVerPage implements AfterViewInit {
   private readonly oficinaService = inject(OficinaService);
   private readonly view = inject(ViewService);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
+  private readonly dialer = inject(DeviceDialer);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly emailComposer = inject(DeviceEmailComposer);
   private readonly mapLoader = inject(MapLoaderService);
   private readonly mapa = viewChild.required<ElementRef<HTMLElement>>('mapa');
 
   readonly id: string = inject(ActivatedRoute).snapshot.queryParamMap.get('oficina') ?? '';
   readonly oficina = signal<Oficina | null>(null);
-  readonly opciones = { whatsappCode: '', apiKeyGoogleMaps: '' };
+  private readonly ajustes = seguirAjustes();
   /** The maps key as it was when the page opened; a later configuration does not change it. */
-  private readonly apiKeyMapa: string;
+  private readonly apiKeyMapa = inject<Store<AppState>>(Store).selectSignal(
+    selectConfigValue('api-key-google-maps'),
+  )();
 
   constructor() {
-    inject<Store<AppState>>(Store)
-      .select(selectConfiguracion)
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ configuracion }) => {
-        for (const item of configuracion ?? []) {
-          if (item.nombre === 'whatsapp-code') {
-            this.opciones.whatsappCode = item.valor;
-          } else if (item.nombre === 'api-key-google-maps') {
-            this.opciones.apiKeyGoogleMaps = item.valor;
-          }
-        }
-      });
-    this.apiKeyMapa = this.opciones.apiKeyGoogleMaps;
     addIcons({ call, logoWhatsapp, mail });
   }
 
   async ngAfterViewInit(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const oficina = await this.oficinaService.ver(this.id);
       if (oficina) {
         this.oficina.set(oficina);
         void this.configurarMapa(oficina);
       }
-    } finally {
-      await this.view.loadingDismiss();
-    }
+    });
   }
 
   llamar(numero: string | undefined): Promise<void> {
@@ -225,7 +119,7 @@ export class OficinaVerPage implements AfterViewInit {
   }
 
   enviarWhatsapp(numero: string | undefined): Promise<void> {
-    return this.browser.open(enlaceWhatsapp(this.opciones.whatsappCode, numero ?? ''));
+    return this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero ?? ''));
   }
 
   async enviarCorreo(email: string | undefined): Promise<void> {

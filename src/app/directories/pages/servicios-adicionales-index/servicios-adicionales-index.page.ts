@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import type { ActionSheetButton } from '@ionic/angular';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { EnlaceVelk } from '../../servicios-adicionales.models';
@@ -58,7 +58,7 @@ import { ServiciosAdicionalesService } from '../../servicios-adicionales.service
 export class ServiciosAdicionalesIndexPage implements OnInit {
   private readonly service = inject(ServiciosAdicionalesService);
   private readonly view = inject(ViewService);
-  private readonly browser = inject(InAppBrowser);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly actionSheetCtrl = inject(ActionSheetController);
 
   readonly enlaceBrisel = signal('');
@@ -66,8 +66,7 @@ export class ServiciosAdicionalesIndexPage implements OnInit {
   readonly enlacesVelk = signal<EnlaceVelk[]>([]);
 
   async ngOnInit(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const enlaces = await this.service.consultarEnlaces();
       if (enlaces) {
         for (const item of enlaces.enlace ?? []) {
@@ -79,9 +78,7 @@ export class ServiciosAdicionalesIndexPage implements OnInit {
         }
         this.enlacesVelk.set(enlaces.enlaceVelk ?? []);
       }
-    } finally {
-      await this.view.loadingDismiss();
-    }
+    });
   }
 
   async seleccionarVelk(): Promise<void> {

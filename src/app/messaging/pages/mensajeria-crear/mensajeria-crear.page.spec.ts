@@ -10,10 +10,10 @@ import { Usuario } from '../../../core/auth/usuario';
 import { GeneralService } from '../../../core/catalogs/general.service';
 import { DeviceCamera, FotoCapturada } from '../../../core/device/camera';
 import { ArchivoElegido, DeviceFileChooser } from '../../../core/device/file-chooser';
-import { ForegroundNotice } from '../../../core/device/foreground-notice';
-import { FakeView } from '../../../core/files/testing/fake-files';
+import { DeviceForegroundNotice } from '../../../core/device/foreground-notice';
 import { setUser } from '../../../core/store/actions/auth.actions';
 import { rootReducers } from '../../../core/store/app.state';
+import { FakeView } from '../../../core/view/testing/fake-view';
 import { ViewService } from '../../../core/view/view.service';
 import { MensajeriaService } from '../../mensajeria.service';
 import {
@@ -92,7 +92,7 @@ async function setup(rol: number) {
       { provide: GeneralService, useValue: general },
       { provide: DeviceCamera, useValue: camera },
       { provide: DeviceFileChooser, useValue: chooser },
-      { provide: ForegroundNotice, useValue: notice },
+      { provide: DeviceForegroundNotice, useValue: notice },
       { provide: NavController, useValue: nav },
       {
         provide: ActionSheetController,

@@ -33,7 +33,7 @@ import { CatalogoItem } from '../../../core/catalogs/catalogo.models';
 import { GeneralService } from '../../../core/catalogs/general.service';
 import { DeviceCamera } from '../../../core/device/camera';
 import { DeviceFileChooser } from '../../../core/device/file-chooser';
-import { ForegroundNotice } from '../../../core/device/foreground-notice';
+import { DeviceForegroundNotice } from '../../../core/device/foreground-notice';
 import { AppState, selectAuth } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -249,7 +249,7 @@ export class MensajeriaCrearPage implements OnInit {
   private readonly view = inject(ViewService);
   private readonly camera = inject(DeviceCamera);
   private readonly chooser = inject(DeviceFileChooser);
-  private readonly notice = inject(ForegroundNotice);
+  private readonly notice = inject(DeviceForegroundNotice);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly nav = inject(NavController);
   private readonly store = inject<Store<AppState>>(Store);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FakeView } from '../../../core/files/testing/fake-files';
+import { FakeView } from '../../../core/view/testing/fake-view';
 import { ViewService } from '../../../core/view/view.service';
 import { Mensaje } from '../../mensajeria.models';
 import { MensajeriaService } from '../../mensajeria.service';

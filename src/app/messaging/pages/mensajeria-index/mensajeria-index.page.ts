@@ -57,76 +57,7 @@ export type OpcionMensajeria = 'recibidos' | 'enviados';
     IonFab,
     IonFabButton,
   ],
-  template: `
-    <app-header title="Mensajería">
-      <ion-toolbar>
-        <ion-segment [value]="opcion()" (ionChange)="segmentChanged($event)">
-          <ion-segment-button value="recibidos" layout="icon-start">
-            <ion-icon name="enter-outline" aria-hidden="true" />
-            <ion-label>Recibidos</ion-label>
-          </ion-segment-button>
-          <ion-segment-button value="enviados" layout="icon-end">
-            <ion-icon name="exit-outline" aria-hidden="true" />
-            <ion-label>Enviados</ion-label>
-          </ion-segment-button>
-        </ion-segment>
-      </ion-toolbar>
-    </app-header>
-    <ion-content>
-      @switch (opcion()) {
-        @case ('recibidos') {
-          <ion-refresher slot="fixed" (ionRefresh)="refrescar(recibidos, $event)">
-            <ion-refresher-content />
-          </ion-refresher>
-          <ion-list>
-            @for (m of recibidos.registros; track m.id) {
-              <ion-item button [routerLink]="verUrl" [queryParams]="{ mensaje: m.id }">
-                <ion-label>
-                  <ion-note>{{ m.createdAt | date: 'medium' }}</ion-note>
-                  <h2>{{ m.asunto }}</h2>
-                  @if (m.usuario) {
-                    <p>{{ m.usuario.nombre }}</p>
-                  }
-                </ion-label>
-              </ion-item>
-            }
-          </ion-list>
-          <ion-infinite-scroll
-            [disabled]="!recibidos.scrollActivo"
-            (ionInfinite)="siguiente(recibidos, $event)"
-          >
-            <ion-infinite-scroll-content />
-          </ion-infinite-scroll>
-        }
-        @case ('enviados') {
-          <ion-refresher slot="fixed" (ionRefresh)="refrescar(enviados, $event)">
-            <ion-refresher-content />
-          </ion-refresher>
-          <ion-list>
-            @for (m of enviados.registros; track m.id) {
-              <ion-item button [routerLink]="verUrl" [queryParams]="{ mensaje: m.id }">
-                <ion-label>
-                  <ion-note>{{ m.createdAt | date: 'medium' }}</ion-note>
-                  <h2>{{ m.asunto }}</h2>
-                </ion-label>
-              </ion-item>
-            }
-          </ion-list>
-          <ion-infinite-scroll
-            [disabled]="!enviados.scrollActivo"
-            (ionInfinite)="siguiente(enviados, $event)"
-          >
-            <ion-infinite-scroll-content />
-          </ion-infinite-scroll>
-        }
-      }
-      <ion-fab slot="fixed" vertical="bottom" horizontal="end">
-        <ion-fab-button routerLink="/tabs/inicio/mensajeria/crear" aria-label="Crear Mensaje">
-          <ion-icon name="add" aria-hidden="true" />
-        </ion-fab-button>
-      </ion-fab>
-    </ion-content>
-  `,
+  templateUrl: './mensajeria-index.page.html',
   styles: `
     ion-note {
       font-size: 0.75rem;
@@ -203,11 +134,9 @@ export class MensajeriaIndexPage implements OnInit {
   }
 
   private async conOverlay(load: () => Promise<unknown>): Promise<void> {
-    await this.view.loadingPresent();
     try {
-      await load();
+      await this.view.withLoading(load);
     } finally {
-      void this.view.loadingDismiss();
       this.cdr.markForCheck();
     }
   }

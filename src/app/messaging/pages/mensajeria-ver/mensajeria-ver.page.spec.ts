@@ -5,20 +5,22 @@ import { provideStore, Store } from '@ngrx/store';
 import { provideQuillConfig } from 'ngx-quill/config';
 import { BehaviorSubject } from 'rxjs';
 import { Usuario } from '../../../core/auth/usuario';
-import { Dialer } from '../../../core/device/dialer';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceDialer } from '../../../core/device/dialer';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import {
   AperturaDocumentoService,
   DescargaDocumento,
 } from '../../../core/files/apertura-documento.service';
-import { FakeView } from '../../../core/files/testing/fake-files';
 import { setUser } from '../../../core/store/actions/auth.actions';
 import { setConfiguracion } from '../../../core/store/actions/configuracion.actions';
 import { rootReducers } from '../../../core/store/app.state';
+import { FakeView } from '../../../core/view/testing/fake-view';
 import { ViewService } from '../../../core/view/view.service';
 import { Mensaje, MensajeDetalle, MensajeRespuesta } from '../../mensajeria.models';
 import { MensajeriaService } from '../../mensajeria.service';
 import { MensajeriaVerPage } from './mensajeria-ver.page';
+import { FakeDialer } from '../../../core/device/testing/fake-dialer';
+import { FakeInAppBrowser } from '../../../core/device/testing/fake-in-app-browser';
 
 const usuario = (id: number, rol: number): Usuario => ({
   authToken: 't',
@@ -61,8 +63,8 @@ async function setup(
     descargarAdjunto: vi.fn(async () => new Blob(['%PDF'])),
   };
   const aperturas: { ruta: string | null | undefined; descargar: DescargaDocumento }[] = [];
-  const dialed: string[] = [];
-  const opened: string[] = [];
+  const dialer = new FakeDialer();
+  const browser = new FakeInAppBrowser();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -80,8 +82,8 @@ async function setup(
           },
         },
       },
-      { provide: Dialer, useValue: { dial: async (n: string) => void dialed.push(n) } },
-      { provide: InAppBrowser, useValue: { open: async (u: string) => void opened.push(u) } },
+      { provide: DeviceDialer, useValue: dialer },
+      { provide: DeviceInAppBrowser, useValue: browser },
     ],
   });
   const store = TestBed.inject(Store);
@@ -103,7 +105,18 @@ async function setup(
     return el;
   };
   const enviar = () => el.querySelector('form ion-button') as HTMLIonButtonElement;
-  return { page, el, render, view, service, query, aperturas, dialed, opened, enviar };
+  return {
+    page,
+    el,
+    render,
+    view,
+    service,
+    query,
+    aperturas,
+    dialed: dialer.dialled,
+    opened: browser.opened,
+    enviar,
+  };
 }
 
 describe('MensajeriaVerPage', () => {

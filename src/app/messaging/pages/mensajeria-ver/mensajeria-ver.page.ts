@@ -21,13 +21,12 @@ import { addIcons } from 'ionicons';
 import { attachOutline, call, logoWhatsapp } from 'ionicons/icons';
 import { distinctUntilChanged, map } from 'rxjs';
 import { isStaff } from '../../../core/auth/usuario';
-import { configValue } from '../../../core/config/configuracion-reader';
 import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { Dialer } from '../../../core/device/dialer';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceDialer } from '../../../core/device/dialer';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { AperturaDocumentoService } from '../../../core/files/apertura-documento.service';
 import { nombreLocal } from '../../../core/files/file-type';
-import { AppState, selectAuth, selectConfiguracion } from '../../../core/store/app.state';
+import { AppState, selectConfigValue, selectUsuario } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { QuillViewHTMLComponent } from 'ngx-quill';
@@ -56,70 +55,7 @@ import { MensajeriaService } from '../../mensajeria.service';
     IonList,
     IonListHeader,
   ],
-  template: `
-    <app-header title="Mensajería" />
-    <ion-content>
-      @if (mensaje(); as m) {
-        <ion-card>
-          <ion-item lines="none">
-            <ion-label>
-              <h2>{{ m.usuario?.nombre }}</h2>
-              <p>{{ m.createdAt | date: 'medium' }}</p>
-            </ion-label>
-            @if (contactoVisible()) {
-              <ion-button slot="end" color="success" aria-label="Llamar" (click)="llamar()">
-                <ion-icon slot="icon-only" name="call" aria-hidden="true" />
-              </ion-button>
-              <ion-button slot="end" color="success" aria-label="WhatsApp" (click)="chatear()">
-                <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
-              </ion-button>
-            }
-          </ion-item>
-          <ion-card-header>
-            <ion-card-title>{{ m.asunto }}</ion-card-title>
-          </ion-card-header>
-          <ion-card-content>
-            <!-- The body is another user's markup: it goes through Angular's sanitizer. -->
-            <quill-view-html [content]="m.mensaje ?? ''" [sanitize]="true" />
-            @if (m.rutaAdjunto) {
-              <ion-item button [detail]="false" lines="none" (click)="abrirAdjunto()">
-                <ion-icon slot="start" name="attach-outline" aria-hidden="true" />
-                <ion-label>Adjunto</ion-label>
-              </ion-item>
-            }
-          </ion-card-content>
-        </ion-card>
-      }
-
-      <form class="ion-padding" [formGroup]="formRespuesta" (ngSubmit)="enviarRespuesta()">
-        <ion-textarea
-          formControlName="respuesta"
-          label="Respuesta"
-          labelPlacement="floating"
-          placeholder="Respuesta"
-          fill="outline"
-          [autoGrow]="true"
-          errorText="Respuesta Inválida"
-        />
-        <ion-button type="submit" expand="block" [disabled]="formInvalido()">Enviar</ion-button>
-      </form>
-
-      @if (respuestas().length) {
-        <ion-list>
-          <ion-list-header>Respuestas</ion-list-header>
-          @for (r of respuestas(); track $index) {
-            <ion-item>
-              <ion-label class="ion-text-wrap">
-                <ion-note>{{ r.createdAt | date: 'medium' }}</ion-note>
-                <h3>{{ r.usuario.nombre }}</h3>
-                <p class="respuesta">{{ r.mensaje }}</p>
-              </ion-label>
-            </ion-item>
-          }
-        </ion-list>
-      }
-    </ion-content>
-  `,
+  templateUrl: './mensajeria-ver.page.html',
   styles: `
     ion-note {
       font-size: 0.75rem;
@@ -134,8 +70,8 @@ export class MensajeriaVerPage {
   private readonly service = inject(MensajeriaService);
   private readonly view = inject(ViewService);
   private readonly apertura = inject(AperturaDocumentoService);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
+  private readonly dialer = inject(DeviceDialer);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly store = inject<Store<AppState>>(Store);
 
   /** The message id as the address carries it; 0 before any value. */
@@ -143,15 +79,8 @@ export class MensajeriaVerPage {
   readonly mensaje = signal<Mensaje | null>(null);
   readonly respuestas = signal<MensajeRespuesta[]>([]);
 
-  private readonly usuario = toSignal(this.store.select(selectAuth).pipe(map((a) => a.usuario)), {
-    initialValue: null,
-  });
-  private readonly whatsappCode = toSignal(
-    this.store
-      .select(selectConfiguracion)
-      .pipe(map((c) => configValue(c.configuracion, 'whatsapp-code'))),
-    { initialValue: '' },
-  );
+  private readonly usuario = this.store.selectSignal(selectUsuario);
+  private readonly whatsappCode = this.store.selectSignal(selectConfigValue('whatsapp-code'));
 
   readonly formRespuesta = new FormGroup({
     respuesta: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -187,16 +116,13 @@ export class MensajeriaVerPage {
   private async cargar(id: string | number): Promise<void> {
     this.mensaje.set(null);
     this.respuestas.set([]);
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const answer = await this.service.ver(id);
       if (answer && this.id() === id) {
         this.mensaje.set(answer.mensaje ?? null);
         this.respuestas.set(answer.respuestas ?? []);
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   async llamar(): Promise<void> {
@@ -225,8 +151,7 @@ export class MensajeriaVerPage {
     if (this.formRespuesta.invalid) {
       return;
     }
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const answer = await this.service.enviarRespuesta(
         this.formRespuesta.controls.respuesta.value,
         this.id(),
@@ -238,8 +163,6 @@ export class MensajeriaVerPage {
         }
         this.formRespuesta.reset();
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 }

@@ -1,17 +1,14 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { addIcons } from 'ionicons';
-import { call, logoWhatsapp } from 'ionicons/icons';
+import { BotonesContactoComponent } from '../../../shared/components/botones-contacto/botones-contacto.component';
 import type { UsuarioConsulta } from '../../consulta.models';
 
 /** A looked-up client: name, role and state, and the call and chat buttons when there is a number. */
 @Component({
   selector: 'app-consulta-cliente',
-  imports: [IonItem, IonLabel, IonButtons, IonButton, IonIcon],
+  imports: [IonItem, IonLabel, IonButtons, BotonesContactoComponent],
   template: `
     <ion-item lines="none">
       <ion-label>
@@ -21,12 +18,7 @@ import type { UsuarioConsulta } from '../../consulta.models';
       </ion-label>
       @if (usuario().numeroContacto) {
         <ion-buttons slot="end">
-          <ion-button aria-label="Llamar" (click)="llamar.emit(usuario().numeroContacto)">
-            <ion-icon slot="icon-only" name="call" aria-hidden="true" />
-          </ion-button>
-          <ion-button aria-label="WhatsApp" (click)="whatsapp.emit(usuario().numeroContacto)">
-            <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
-          </ion-button>
+          <app-botones-contacto [numero]="usuario().numeroContacto" />
         </ion-buttons>
       }
     </ion-item>
@@ -40,10 +32,4 @@ import type { UsuarioConsulta } from '../../consulta.models';
 })
 export class ConsultaClienteComponent {
   readonly usuario = input.required<UsuarioConsulta>();
-  readonly llamar = output<string>();
-  readonly whatsapp = output<string>();
-
-  constructor() {
-    addIcons({ call, logoWhatsapp });
-  }
 }

@@ -5,21 +5,15 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { Dialer } from '../../../core/device/dialer';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
 import { ViewService } from '../../../core/view/view.service';
-import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { MosaicoNombresComponent } from '../../../shared/components/mosaico-nombres/mosaico-nombres.component';
 import { ConsultaClienteComponent } from '../../components/consulta-cliente/consulta-cliente.component';
 import type { UsuarioConsulta } from '../../consulta.models';
 import { ConsultaService } from '../../consulta.service';
@@ -42,96 +36,15 @@ export const POR_IDENTIFICACION = '1';
     IonButton,
     IonCard,
     IonCardContent,
-    IonGrid,
-    IonRow,
-    IonCol,
+    MosaicoNombresComponent,
   ],
-  template: `
-    <app-header title="Consulta" />
-    <ion-content class="ion-padding">
-      <form [formGroup]="formConsulta" (ngSubmit)="consultar()">
-        <ion-list>
-          <ion-item>
-            <ion-select
-              formControlName="tipo"
-              label="Consultar por"
-              labelPlacement="floating"
-              interface="popover"
-            >
-              <ion-select-option value="1">Número de Identificación</ion-select-option>
-              <ion-select-option value="2">Placa, Dirección, etc.</ion-select-option>
-            </ion-select>
-          </ion-item>
-          @if (tipo() === '1') {
-            <ion-item>
-              <ion-input
-                formControlName="consulta"
-                label="Consulta"
-                labelPlacement="floating"
-                placeholder="Consulta"
-                inputmode="numeric"
-                errorText="Consulta Inválida"
-              />
-            </ion-item>
-          } @else if (tipo()) {
-            <ion-item>
-              <ion-input
-                formControlName="consulta"
-                label="Consulta"
-                labelPlacement="floating"
-                placeholder="Consulta"
-                inputmode="text"
-                errorText="Consulta Inválida."
-              />
-            </ion-item>
-          }
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="invalido()">Consultar</ion-button>
-      </form>
-
-      @for (usuario of resultadoConsulta(); track usuario.id) {
-        <ion-card>
-          <ion-card-content>
-            <app-consulta-cliente
-              [usuario]="usuario"
-              (llamar)="llamar($event)"
-              (whatsapp)="enviarWhatsapp($event)"
-            />
-          </ion-card-content>
-        </ion-card>
-        @if (usuario.segurosTipo?.length) {
-          <ion-grid>
-            <ion-row>
-              @for (tipo of usuario.segurosTipo; track tipo.id) {
-                <ion-col size="6">
-                  <ion-card button class="tile" (click)="verTipo(usuario.id, tipo.id)">
-                    <ion-card-content>{{ tipo.nombre.toUpperCase() }}</ion-card-content>
-                  </ion-card>
-                </ion-col>
-              }
-            </ion-row>
-          </ion-grid>
-        }
-      }
-    </ion-content>
-  `,
-  styles: `
-    .tile {
-      margin: 0;
-      height: 100%;
-      text-align: center;
-      font-weight: bold;
-    }
-  `,
+  templateUrl: './consulta-busqueda.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConsultaBusquedaPage implements OnInit {
   private readonly consultaService = inject(ConsultaService);
   private readonly view = inject(ViewService);
   private readonly router = inject(Router);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
-  private readonly ajustes = seguirAjustes();
 
   readonly formConsulta = new FormGroup({
     tipo: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -157,9 +70,8 @@ export class ConsultaBusquedaPage implements OnInit {
       void this.view.toastPresent('Por favor completa el campo.');
       return;
     }
-    await this.view.loadingPresent();
-    this.resultadoConsulta.set([]);
-    try {
+    await this.view.withLoading(async () => {
+      this.resultadoConsulta.set([]);
       const resultado =
         tipo === POR_IDENTIFICACION
           ? await this.consultaService.consultarIdentificacion(consulta)
@@ -167,22 +79,12 @@ export class ConsultaBusquedaPage implements OnInit {
       if (resultado) {
         this.resultadoConsulta.set(resultado);
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   protected verTipo(usuarioId: number, seguroTipoId: number): void {
     void this.router.navigate(['/tabs/inicio/consulta/lista'], {
       queryParams: { usuarioId, seguroTipoId },
     });
-  }
-
-  llamar(numero: string): void {
-    void this.dialer.dial(numero);
-  }
-
-  enviarWhatsapp(numero: string): void {
-    void this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero));
   }
 }

@@ -3,17 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
-import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { Dialer } from '../../../core/device/dialer';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
 import { ViewService } from '../../../core/view/view.service';
-import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { MosaicoNombresComponent } from '../../../shared/components/mosaico-nombres/mosaico-nombres.component';
 import { ConsultaClienteComponent } from '../../components/consulta-cliente/consulta-cliente.component';
 import type { UsuarioConsulta } from '../../consulta.models';
 import { ConsultaService } from '../../consulta.service';
@@ -28,9 +22,7 @@ import type { SeguroResumen } from '../../seguro.models';
     IonCard,
     IonCardContent,
     IonText,
-    IonGrid,
-    IonRow,
-    IonCol,
+    MosaicoNombresComponent,
   ],
   template: `
     <app-header title="Consulta" />
@@ -40,34 +32,12 @@ import type { SeguroResumen } from '../../seguro.models';
           <ion-card-content>
             <ion-text color="medium"><small>Tipo de Seguro</small></ion-text>
             <h2>{{ seguroTipo()?.nombre }}</h2>
-            <app-consulta-cliente
-              [usuario]="usuario"
-              (llamar)="llamar($event)"
-              (whatsapp)="enviarWhatsapp($event)"
-            />
+            <app-consulta-cliente [usuario]="usuario" />
           </ion-card-content>
         </ion-card>
       }
-      <ion-grid>
-        <ion-row>
-          @for (seguro of seguros(); track seguro.id) {
-            <ion-col size="6">
-              <ion-card button class="tile" (click)="verSeguro(seguro.id)">
-                <ion-card-content>{{ seguro.nombre.toUpperCase() }}</ion-card-content>
-              </ion-card>
-            </ion-col>
-          }
-        </ion-row>
-      </ion-grid>
+      <app-mosaico-nombres [items]="seguros()" (elegir)="verSeguro($event.id)" />
     </ion-content>
-  `,
-  styles: `
-    .tile {
-      margin: 0;
-      height: 100%;
-      text-align: center;
-      font-weight: bold;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -75,9 +45,6 @@ export class ConsultaListaSegurosPage {
   private readonly consultaService = inject(ConsultaService);
   private readonly view = inject(ViewService);
   private readonly router = inject(Router);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
-  private readonly ajustes = seguirAjustes();
 
   usuarioId: string | number = 0;
   seguroTipoId: string | number = 0;
@@ -96,30 +63,19 @@ export class ConsultaListaSegurosPage {
   }
 
   private async cargar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const respuesta = await this.consultaService.listarSeguros(this.usuarioId, this.seguroTipoId);
       if (respuesta) {
         this.seguros.set(respuesta.seguros ?? []);
         this.usuario.set(respuesta.usuarioConsulta);
         this.seguroTipo.set(respuesta.seguroTipoConsulta);
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   protected verSeguro(seguroId: number): void {
     void this.router.navigate(['/tabs/inicio/consulta/ver'], {
       queryParams: { seguroId, usuarioId: this.usuarioId },
     });
-  }
-
-  llamar(numero: string): void {
-    void this.dialer.dial(numero);
-  }
-
-  enviarWhatsapp(numero: string): void {
-    void this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero));
   }
 }

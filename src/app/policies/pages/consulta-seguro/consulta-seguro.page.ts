@@ -20,8 +20,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { call, create, logoWhatsapp, openOutline } from 'ionicons/icons';
 import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { Dialer } from '../../../core/device/dialer';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceDialer } from '../../../core/device/dialer';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { ViewService } from '../../../core/view/view.service';
 import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -62,127 +62,7 @@ interface CambioVencimiento {
     IonItem,
     IonLabel,
   ],
-  template: `
-    <app-header title="Consulta" />
-    <ion-content class="ion-padding">
-      @if (seguro(); as seguro) {
-        @if (usuario(); as usuario) {
-          <ion-card>
-            <ion-card-content>
-              <app-consulta-cliente
-                [usuario]="usuario"
-                (llamar)="llamar($event)"
-                (whatsapp)="enviarWhatsapp($event)"
-              />
-            </ion-card-content>
-          </ion-card>
-        }
-        <ion-card>
-          <ion-card-content>
-            <p><small>Nombre:</small></p>
-            <h2>{{ seguro.nombre }}</h2>
-            <p><small>Tipo de Seguro:</small></p>
-            <h2>{{ seguro.seguroTipo.nombre }}</h2>
-            <p><small>Fecha de Vencimiento:</small></p>
-            <h2>{{ seguro.fechaVencimiento | date: 'd MMM y' }}</h2>
-          </ion-card-content>
-        </ion-card>
-
-        @if (opciones().compania) {
-          <ion-grid>
-            <ion-row>
-              <ion-col size="6">
-                <ion-text><strong>Compañía:</strong></ion-text>
-                @if (seguro.seguroCompania.rutaLogo) {
-                  <img
-                    class="logo"
-                    [src]="seguro.seguroCompania.rutaLogo | remoteFile: 'general'"
-                    [alt]="seguro.seguroCompania.nombre"
-                  />
-                }
-              </ion-col>
-              <ion-col size="6">
-                <ion-text><strong>Línea de Asistencia:</strong></ion-text>
-                <ion-button
-                  fill="clear"
-                  size="small"
-                  (click)="llamar(seguro.seguroCompania.numeroAsistencia)"
-                >
-                  <ion-icon slot="start" name="call" aria-hidden="true" />
-                  {{ seguro.seguroCompania.numeroAsistencia }}
-                </ion-button>
-                @if (opciones().asistenciaWhatsapp) {
-                  <ion-button
-                    fill="clear"
-                    size="small"
-                    (click)="enviarWhatsapp(seguro.seguroCompania.numeroWhatsapp)"
-                  >
-                    <ion-icon slot="start" name="logo-whatsapp" aria-hidden="true" />
-                    {{ seguro.seguroCompania.numeroWhatsapp }}
-                  </ion-button>
-                }
-              </ion-col>
-            </ion-row>
-          </ion-grid>
-        }
-
-        <ion-button expand="block" (click)="verPoliza()">Ver Poliza</ion-button>
-
-        @if (opciones().serviciosAdicionales) {
-          <ion-list>
-            <ion-list-header>Servicios Adicionales</ion-list-header>
-            @if (opciones().enlaceRedMedica && seguro.seguroCompania.enlaceRedMedica) {
-              <ion-item>
-                <ion-label>Enlace Red Médica</ion-label>
-                <ion-buttons slot="end">
-                  <ion-button
-                    aria-label="Abrir Enlace Red Médica"
-                    (click)="abrirEnlace(seguro.seguroCompania.enlaceRedMedica)"
-                  >
-                    <ion-icon slot="icon-only" name="open-outline" aria-hidden="true" />
-                  </ion-button>
-                </ion-buttons>
-              </ion-item>
-            }
-            @if (opciones().enlacePago && seguro.seguroCompania.enlacePago) {
-              <ion-item>
-                <ion-label>Enlace Pago</ion-label>
-                <ion-buttons slot="end">
-                  <ion-button
-                    aria-label="Abrir Enlace Pago"
-                    (click)="abrirEnlace(seguro.seguroCompania.enlacePago)"
-                  >
-                    <ion-icon slot="icon-only" name="open-outline" aria-hidden="true" />
-                  </ion-button>
-                </ion-buttons>
-              </ion-item>
-            }
-          </ion-list>
-        }
-
-        <ion-list>
-          <ion-list-header>Vencimientos</ion-list-header>
-          @for (vencimiento of seguro.seguroVencimiento; track $index) {
-            <ion-item>
-              <ion-label>
-                <p>{{ vencimiento.nombre }}</p>
-                <h3>{{ vencimiento.fecha | date: 'd MMM y' }}</h3>
-              </ion-label>
-              <ion-buttons slot="end">
-                <ion-button
-                  [attr.aria-label]="'Editar ' + vencimiento.nombre"
-                  (click)="editarVencimiento($index)"
-                >
-                  <ion-icon slot="icon-only" name="create" aria-hidden="true" />
-                </ion-button>
-              </ion-buttons>
-            </ion-item>
-          }
-        </ion-list>
-        <ion-button expand="block" (click)="agregarVencimiento()">Agregar Vencimiento</ion-button>
-      }
-    </ion-content>
-  `,
+  templateUrl: './consulta-seguro.page.html',
   styles: `
     .logo {
       display: block;
@@ -198,8 +78,8 @@ export class ConsultaSeguroPage {
   private readonly documentos = inject(DocumentoPolizaService);
   private readonly view = inject(ViewService);
   private readonly modals = inject(ModalController);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
+  private readonly dialer = inject(DeviceDialer);
+  private readonly browser = inject(DeviceInAppBrowser);
   protected readonly ajustes = seguirAjustes();
 
   seguroId: string | number = 0;
@@ -220,8 +100,7 @@ export class ConsultaSeguroPage {
   }
 
   private async cargar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const respuesta = await this.consultaService.verSeguro(this.seguroId, this.usuarioId);
       if (respuesta) {
         this.seguro.set(respuesta.seguro);
@@ -234,9 +113,7 @@ export class ConsultaSeguroPage {
           ),
         );
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   verPoliza(): Promise<void> {

@@ -16,7 +16,7 @@ import { Store } from '@ngrx/store';
 import { GeneralService, TipoTablaMantenimiento } from '../../../core/catalogs/general.service';
 import { FileService } from '../../../core/files/file.service';
 import { StorageService } from '../../../core/storage/storage.service';
-import { AppState, selectNetwork } from '../../../core/store/app.state';
+import { AppState, selectDesconectado } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { ofreceTablaMantenimiento } from '../../seguro-opciones';
@@ -99,16 +99,12 @@ export class MisSegurosListaPage implements OnInit {
   private readonly nav = inject(NavController);
 
   protected readonly id = signal<string | number>(0);
-  protected readonly offline = signal(false);
+  protected readonly offline = inject<Store<AppState>>(Store).selectSignal(selectDesconectado);
   protected readonly seguroTipo = signal<SeguroTipoConOpciones | null>(null);
   protected readonly seguros = signal<SeguroResumen[]>([]);
   protected readonly opciones = signal({ tablaMantenimiento: false });
 
   constructor() {
-    inject<Store<AppState>>(Store)
-      .select(selectNetwork)
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ estado }) => this.offline.set(!estado));
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((params) => this.id.set(params.get('tipo') ?? 0));
@@ -129,46 +125,44 @@ export class MisSegurosListaPage implements OnInit {
    * opening: handing over to a second overlay would leave a gap in which taps get through.
    */
   async abrirTablaMantenimiento(tipo: TipoTablaMantenimiento): Promise<void> {
-    await this.view.loadingPresent();
-    try {
-      const ruta = (await this.general.consultarTablaMantenimiento(tipo))?.ruta;
-      if (!ruta) {
-        return;
+    await this.view.withLoading(async () => {
+      try {
+        const ruta = (await this.general.consultarTablaMantenimiento(tipo))?.ruta;
+        if (!ruta) {
+          return;
+        }
+        if (
+          !(await this.files.comprobarArchivo(ruta)) &&
+          (await this.files.descargar(ruta)) !== true
+        ) {
+          return;
+        }
+        await this.files.abrir(ruta);
+      } catch (error) {
+        console.error(error);
       }
-      if (
-        !(await this.files.comprobarArchivo(ruta)) &&
-        (await this.files.descargar(ruta)) !== true
-      ) {
-        return;
-      }
-      await this.files.abrir(ruta);
-    } catch (error) {
-      console.error(error);
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   private async cargar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
-      if (this.offline()) {
-        await this.cargarCopia();
-      } else {
-        const lista = await this.seguroService.listar(this.id());
-        if (lista) {
-          this.seguros.set(lista.seguros);
-          this.seguroTipo.set(lista.seguroTipo);
-          if (ofreceTablaMantenimiento(lista.seguroTipo?.seguroTipoOpcion)) {
-            this.opciones.set({ tablaMantenimiento: true });
+    await this.view.withLoading(async () => {
+      try {
+        if (this.offline()) {
+          await this.cargarCopia();
+        } else {
+          const lista = await this.seguroService.listar(this.id());
+          if (lista) {
+            this.seguros.set(lista.seguros);
+            this.seguroTipo.set(lista.seguroTipo);
+            if (ofreceTablaMantenimiento(lista.seguroTipo?.seguroTipoOpcion)) {
+              this.opciones.set({ tablaMantenimiento: true });
+            }
           }
         }
+      } catch (error) {
+        console.error(error);
       }
-    } catch (error) {
-      console.error(error);
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   /** Offline the type's options are not applied: the tables could not be fetched anyway. */

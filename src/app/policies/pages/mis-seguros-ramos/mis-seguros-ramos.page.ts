@@ -1,6 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -10,7 +9,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { StorageService } from '../../../core/storage/storage.service';
-import { AppState, selectNetwork } from '../../../core/store/app.state';
+import { AppState, selectDesconectado } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import type { SeguroTipo, SeguroTipoCopia } from '../../seguro.models';
@@ -60,14 +59,7 @@ export class MisSegurosRamosPage implements OnInit {
   private readonly nav = inject(NavController);
 
   protected readonly seguroTipos = signal<Pick<SeguroTipo, 'id' | 'nombre'>[]>([]);
-  protected readonly offline = signal(false);
-
-  constructor() {
-    inject<Store<AppState>>(Store)
-      .select(selectNetwork)
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ estado }) => this.offline.set(!estado));
-  }
+  protected readonly offline = inject<Store<AppState>>(Store).selectSignal(selectDesconectado);
 
   ngOnInit(): void {
     void this.cargar();
@@ -80,23 +72,22 @@ export class MisSegurosRamosPage implements OnInit {
   }
 
   private async cargar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
-      if (this.offline()) {
-        const copia = await this.storage.get<SeguroTipoCopia[]>('seguroTipos');
-        if (copia) {
-          this.seguroTipos.set(copia.map(({ id, nombre }) => ({ id, nombre })));
+    await this.view.withLoading(async () => {
+      try {
+        if (this.offline()) {
+          const copia = await this.storage.get<SeguroTipoCopia[]>('seguroTipos');
+          if (copia) {
+            this.seguroTipos.set(copia.map(({ id, nombre }) => ({ id, nombre })));
+          }
+        } else {
+          const tipos = await this.seguros.listarTipos();
+          if (tipos) {
+            this.seguroTipos.set(tipos);
+          }
         }
-      } else {
-        const tipos = await this.seguros.listarTipos();
-        if (tipos) {
-          this.seguroTipos.set(tipos);
-        }
+      } catch (error) {
+        console.error(error);
       }
-    } catch (error) {
-      console.error(error);
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 }

@@ -6,19 +6,19 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore, Store } from '@ngrx/store';
 import { of } from 'rxjs';
 import { ConfiguracionItem } from '../../../core/config/configuracion.models';
-import { Dialer } from '../../../core/device/dialer';
-import {
-  DeviceGeolocation,
-  PermisoUbicacionPendiente,
-  Posicion,
-} from '../../../core/device/geolocation';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
-import { Compartir, DeviceShareSheet } from '../../../core/device/share-sheet';
-import { FakeView } from '../../../core/files/testing/fake-files';
+import { DeviceDialer } from '../../../core/device/dialer';
+import { DeviceGeolocation, PermisoUbicacionPendiente } from '../../../core/device/geolocation';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceShareSheet } from '../../../core/device/share-sheet';
+import { FakeDialer } from '../../../core/device/testing/fake-dialer';
+import { FakeGeolocation } from '../../../core/device/testing/fake-geolocation';
+import { FakeInAppBrowser } from '../../../core/device/testing/fake-in-app-browser';
+import { FakeShareSheet } from '../../../core/device/testing/fake-share-sheet';
 import { StorageService } from '../../../core/storage/storage.service';
 import { setConfiguracion } from '../../../core/store/actions/configuracion.actions';
 import { cambiarEstado } from '../../../core/store/actions/network.actions';
 import { rootReducers } from '../../../core/store/app.state';
+import { FakeView } from '../../../core/view/testing/fake-view';
 import { ViewService } from '../../../core/view/view.service';
 import { COMPLETA_INFORMACION } from '../../../shared/components/alert-vencimiento/alert-vencimiento.component';
 import {
@@ -108,36 +108,6 @@ class FakeSeguros {
   }
 }
 
-class FakeGeolocation extends DeviceGeolocation {
-  permission: Error | null = null;
-  position: Posicion | Error = { latitude: 4.60971, longitude: -74.08175 };
-  timeouts: number[] = [];
-
-  async requestPermission(): Promise<void> {
-    if (this.permission) {
-      throw this.permission;
-    }
-  }
-  async currentPosition(timeoutMs: number): Promise<Posicion> {
-    this.timeouts.push(timeoutMs);
-    if (this.position instanceof Error) {
-      throw this.position;
-    }
-    return this.position;
-  }
-}
-
-class FakeShareSheet extends DeviceShareSheet {
-  readonly shared: Compartir[] = [];
-  fails = false;
-  async share(options: Compartir): Promise<void> {
-    if (this.fails) {
-      throw new Error('Share canceled');
-    }
-    this.shared.push(options);
-  }
-}
-
 interface AlertOptions {
   header: string;
   buttons: { text: string; role?: string; handler?: (values: unknown) => Promise<boolean> }[];
@@ -158,6 +128,7 @@ async function setup(
   }
   const view = new FakeView();
   const geolocation = new FakeGeolocation();
+  geolocation.position = { latitude: 4.60971, longitude: -74.08175 };
   const shareSheet = new FakeShareSheet();
   const log: string[] = [];
   const abiertos: PolizaAbrir[] = [];
@@ -188,11 +159,8 @@ async function setup(
         provide: DocumentoPolizaService,
         useValue: { verPoliza: async (p: PolizaAbrir) => void abiertos.push(p) },
       },
-      { provide: Dialer, useValue: { dial: async (n: string) => void log.push(`dial ${n}`) } },
-      {
-        provide: InAppBrowser,
-        useValue: { open: async (u: string) => void log.push(`open ${u}`) },
-      },
+      { provide: DeviceDialer, useValue: new FakeDialer(log) },
+      { provide: DeviceInAppBrowser, useValue: new FakeInAppBrowser(log) },
       { provide: DeviceGeolocation, useValue: geolocation },
       { provide: DeviceShareSheet, useValue: shareSheet },
       {
@@ -377,7 +345,7 @@ describe('MisSegurosVerPage', () => {
           dialogTitle: 'Compartir mi ubicación',
         },
       ]);
-      expect(geolocation.timeouts).toEqual([5000]);
+      expect(geolocation.requests).toEqual([5000]);
       expect(view.toasts).toEqual([]);
       expect([view.presented, view.dismissed]).toEqual([2, 2]);
     });

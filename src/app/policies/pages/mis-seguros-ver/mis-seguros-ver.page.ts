@@ -21,12 +21,12 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { call, create, location, logoWhatsapp, open, trash } from 'ionicons/icons';
 import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { Dialer } from '../../../core/device/dialer';
+import { DeviceDialer } from '../../../core/device/dialer';
 import { DeviceGeolocation, PermisoUbicacionPendiente } from '../../../core/device/geolocation';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { DeviceShareSheet } from '../../../core/device/share-sheet';
 import { StorageService } from '../../../core/storage/storage.service';
-import { AppState, selectNetwork } from '../../../core/store/app.state';
+import { AppState, selectDesconectado } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { RemoteFilePipe } from '../../../shared/pipes/remote-file.pipe';
@@ -98,8 +98,8 @@ export class MisSegurosVerPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly view = inject(ViewService);
   private readonly documentos = inject(DocumentoPolizaService);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
+  private readonly dialer = inject(DeviceDialer);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly geolocation = inject(DeviceGeolocation);
   private readonly shareSheet = inject(DeviceShareSheet);
   private readonly modals = inject(ModalController);
@@ -107,17 +107,12 @@ export class MisSegurosVerPage implements OnInit {
 
   protected readonly id = signal<string>('');
   protected readonly seguro = signal<SeguroVista | null>(null);
-  protected readonly offline = signal(false);
+  protected readonly offline = inject<Store<AppState>>(Store).selectSignal(selectDesconectado);
   private readonly ajustes = seguirAjustes();
   protected readonly opciones = signal<OpcionesVista>({ ...OPCIONES_SEGURO, terceros: true });
 
   constructor() {
     addIcons({ call, logoWhatsapp, location, open, create, trash });
-    const store = inject<Store<AppState>>(Store);
-    store
-      .select(selectNetwork)
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ estado }) => this.offline.set(!estado));
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       // In-app navigation keeps the number given in `queryParams`; the request wants the text.
@@ -155,24 +150,23 @@ export class MisSegurosVerPage implements OnInit {
   }
 
   async compartirUbicacion(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
-      await this.geolocation.requestPermission();
-      const posicion = await this.geolocation.currentPosition(POSICION_TIMEOUT_MS);
-      await this.shareSheet.share({
-        title: 'Asistencia',
-        text: 'Tuve un siniestro, esta es mi ubicación',
-        url: enlaceMapa(posicion),
-        dialogTitle: 'Compartir mi ubicación',
-      });
-    } catch (error) {
-      console.error(error);
-      void this.view.toastPresent(
-        error instanceof PermisoUbicacionPendiente ? UBICACION_SIN_PERMISO : UBICACION_FALLIDA,
-      );
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    await this.view.withLoading(async () => {
+      try {
+        await this.geolocation.requestPermission();
+        const posicion = await this.geolocation.currentPosition(POSICION_TIMEOUT_MS);
+        await this.shareSheet.share({
+          title: 'Asistencia',
+          text: 'Tuve un siniestro, esta es mi ubicación',
+          url: enlaceMapa(posicion),
+          dialogTitle: 'Compartir mi ubicación',
+        });
+      } catch (error) {
+        console.error(error);
+        void this.view.toastPresent(
+          error instanceof PermisoUbicacionPendiente ? UBICACION_SIN_PERMISO : UBICACION_FALLIDA,
+        );
+      }
+    });
   }
 
   verPoliza(): Promise<void> {
@@ -268,16 +262,13 @@ export class MisSegurosVerPage implements OnInit {
     if (!tercero) {
       return;
     }
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const answer = await this.seguroService.eliminarPersona(this.id(), tercero.id);
       if (answer) {
         void this.view.toastPresent(answer.message);
         this.actualizar((s) => ({ ...s, terceros: s.terceros.filter((_, i) => i !== index) }));
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   /** The alert's "Aceptar": false keeps the alert open for a correction. */
@@ -295,17 +286,14 @@ export class MisSegurosVerPage implements OnInit {
       void this.view.toastPresent(SOLO_NUMEROS, 'middle');
       return false;
     }
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const answer = await this.seguroService.agregarPersona({ identificacion, nombre }, this.id());
       if (answer) {
         void this.view.toastPresent(answer.message);
         const tercero = { id: answer.tercero.id, identificacion, nombre: answer.tercero.nombre };
         this.actualizar((s) => ({ ...s, terceros: [tercero, ...s.terceros] }));
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
     return true;
   }
 
@@ -329,22 +317,21 @@ export class MisSegurosVerPage implements OnInit {
   }
 
   private async cargar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
-      if (this.offline()) {
-        await this.cargarCopia();
-      } else {
-        const seguro = await this.seguroService.ver(this.id());
-        if (seguro) {
-          this.seguro.set(seguro);
-          this.configurarOpciones(seguro.seguroTipo?.seguroTipoOpcion);
+    await this.view.withLoading(async () => {
+      try {
+        if (this.offline()) {
+          await this.cargarCopia();
+        } else {
+          const seguro = await this.seguroService.ver(this.id());
+          if (seguro) {
+            this.seguro.set(seguro);
+            this.configurarOpciones(seguro.seguroTipo?.seguroTipoOpcion);
+          }
         }
+      } catch (error) {
+        console.error(error);
       }
-    } catch (error) {
-      console.error(error);
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   private async cargarCopia(): Promise<void> {

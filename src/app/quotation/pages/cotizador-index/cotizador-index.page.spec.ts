@@ -8,15 +8,15 @@ import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { Usuario } from '../../../core/auth/usuario';
 import { GeneralService } from '../../../core/catalogs/general.service';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { setUser } from '../../../core/store/actions/auth.actions';
 import { setConfiguracion } from '../../../core/store/actions/configuracion.actions';
 import { AppState, rootReducers } from '../../../core/store/app.state';
+import { FakeView } from '../../../core/view/testing/fake-view';
 import { ViewService } from '../../../core/view/view.service';
 import { MiPerfilService } from '../../../profile/mi-perfil.service';
 import { CotizadorService } from '../../cotizador.service';
 import { cotizadorReducer } from '../../cotizador.reducer';
-import { FakeView } from '../../testing/fakes';
 import {
   CotizadorIndexPage,
   MENSAJE_POLITICA,
@@ -107,7 +107,10 @@ async function setup(mundo: Mundo = {}) {
         provide: MiPerfilService,
         useValue: { consultarInformacionBasica: async () => mundo.perfil ?? null },
       },
-      { provide: InAppBrowser, useValue: { open: async (url: string) => void abiertas.push(url) } },
+      {
+        provide: DeviceInAppBrowser,
+        useValue: { open: async (url: string) => void abiertas.push(url) },
+      },
     ],
   });
   const store = TestBed.inject<Store<AppState>>(Store);
@@ -214,7 +217,7 @@ describe('CotizadorIndexPage', () => {
   ])('refuses %s in mid-screen and sends nothing', async (_, typed, message) => {
     const { pulsar, view, logs, consultas, tomador } = await setup();
     expect(await pulsar('Aceptar', typed)).toBe(false);
-    expect(view.toasts).toEqual([{ message, position: 'middle' }]);
+    expect(view.shown).toEqual([{ message, position: 'middle' }]);
     expect([logs, consultas, await tomador()]).toEqual([[], [], null]);
   });
 
@@ -277,7 +280,7 @@ describe('CotizadorIndexPage', () => {
   it('"Continuar con mi usuario" without a profile answer keeps the alert open', async () => {
     const { pulsar, logs, consultas, view } = await setup({ usuario: CLIENTE, perfil: null });
     expect(await pulsar('Continuar con mi usuario')).toBe(false);
-    expect(view.toasts).toEqual([{ message: SIN_SESION }]);
+    expect(view.shown).toEqual([{ message: SIN_SESION }]);
     expect([logs, consultas]).toEqual([[], []]);
   });
 

@@ -14,7 +14,7 @@ import { Store } from '@ngrx/store';
 import { isSignedIn, isStaff, Usuario } from '../../../core/auth/usuario';
 import { GeneralService } from '../../../core/catalogs/general.service';
 import { configValue } from '../../../core/config/configuracion-reader';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { setCotizadorTomador } from '../../../core/store/actions/cotizador.actions';
 import { AppState } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
@@ -84,7 +84,7 @@ export class CotizadorIndexPage {
   private readonly cotizador = inject(CotizadorService);
   private readonly general = inject(GeneralService);
   private readonly perfil = inject(MiPerfilService);
-  private readonly browser = inject(InAppBrowser);
+  private readonly browser = inject(DeviceInAppBrowser);
 
   readonly urlPolitica = signal('');
   readonly usuario = signal<Usuario | null>(null);

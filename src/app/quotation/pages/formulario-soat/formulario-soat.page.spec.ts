@@ -6,10 +6,11 @@ import {
   setCotizadorTomador,
 } from '../../../core/store/actions/cotizador.actions';
 import { rootReducers } from '../../../core/store/app.state';
+import { FakeView } from '../../../core/view/testing/fake-view';
 import { ViewService } from '../../../core/view/view.service';
 import { cotizadorReducer } from '../../cotizador.reducer';
 import { SolicitudCotizacion } from '../../solicitud-cotizacion';
-import { FakeHttp, FakeView } from '../../testing/fakes';
+import { FakeHttp } from '../../testing/fakes';
 import { FormularioSoatPage, SIN_CLASE } from './formulario-soat.page';
 
 const CLASES = [

@@ -11,10 +11,11 @@ import {
   setCotizadorTomador,
 } from '../../../core/store/actions/cotizador.actions';
 import { AppState, rootReducers } from '../../../core/store/app.state';
+import { FakeView } from '../../../core/view/testing/fake-view';
 import { ViewService } from '../../../core/view/view.service';
 import type { CotizadorTipo } from '../../cotizador.models';
 import { cotizadorReducer } from '../../cotizador.reducer';
-import { FakeHttp, FakeView } from '../../testing/fakes';
+import { FakeHttp } from '../../testing/fakes';
 import { tomadorEsqueleto } from '../../tomador-esqueleto';
 import { FormularioTomadorPage, RegistroTomador, SIN_PERMISO } from './formulario-tomador.page';
 

@@ -19,6 +19,7 @@ import {
   setCotizadorVehiculoParticular,
 } from '../../../core/store/actions/cotizador.actions';
 import { AppState, rootReducers } from '../../../core/store/app.state';
+import { FakeView } from '../../../core/view/testing/fake-view';
 import { ViewService } from '../../../core/view/view.service';
 import type {
   CotizadorTipo,
@@ -26,7 +27,7 @@ import type {
   CotizadorVehiculoParticular,
 } from '../../cotizador.models';
 import { cotizadorReducer } from '../../cotizador.reducer';
-import { FakeHttp, FakeView } from '../../testing/fakes';
+import { FakeHttp } from '../../testing/fakes';
 
 export const usuario = (id: number, rol: number): Usuario => ({
   authToken: 't',

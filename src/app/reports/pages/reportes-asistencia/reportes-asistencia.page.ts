@@ -4,21 +4,18 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { call, documentText, logoWhatsapp } from 'ionicons/icons';
-import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { Dialer } from '../../../core/device/dialer';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { documentText } from 'ionicons/icons';
 import { ViewService } from '../../../core/view/view.service';
+import { BotonesContactoComponent } from '../../../shared/components/botones-contacto/botones-contacto.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import { DocumentoPolizaService } from '../../../shared/documents/documento-poliza.service';
 import type { EventoScroll } from '../../../shared/paging/listado-paginado';
+import { FilaReporteDirective } from '../../components/lista-reporte/fila-reporte.directive';
+import { ListaReporteComponent } from '../../components/lista-reporte/lista-reporte.component';
 import { ListadoReporte } from '../../listado-reporte';
 import { AsistenciaFila, ReporteService } from '../../reporte.service';
 
@@ -28,52 +25,36 @@ import { AsistenciaFila, ReporteService } from '../../reporte.service';
     DatePipe,
     HeaderComponent,
     IonContent,
-    IonList,
     IonItem,
     IonLabel,
     IonButtons,
     IonButton,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListaReporteComponent,
+    FilaReporteDirective,
+    BotonesContactoComponent,
   ],
   template: `
     <app-header title="Asistencias" />
     <ion-content>
-      @if (asistencias.filas().length) {
-        <ion-list>
-          @for (asistencia of asistencias.filas(); track $index) {
-            <ion-item>
-              <ion-label class="ion-text-wrap">
-                <h2>{{ asistencia.usuario.nombre }}</h2>
-                <p>{{ asistencia.seguro.nombre }}</p>
-                <p>{{ asistencia.seguro.seguroCompania.nombre }}</p>
-                <p>{{ asistencia.createdAt | date: 'd MMM y, H:mm:ss' }}</p>
-              </ion-label>
-              <ion-buttons slot="end">
-                <ion-button aria-label="Ver póliza" (click)="verPoliza(asistencia.seguro)">
-                  <ion-icon slot="icon-only" name="document-text" aria-hidden="true" />
-                </ion-button>
-                <ion-button aria-label="Llamar" (click)="llamar(asistencia.usuario.numeroContacto)">
-                  <ion-icon slot="icon-only" name="call" aria-hidden="true" />
-                </ion-button>
-                <ion-button
-                  aria-label="WhatsApp"
-                  (click)="enviarWhatsapp(asistencia.usuario.numeroContacto)"
-                >
-                  <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
-                </ion-button>
-              </ion-buttons>
-            </ion-item>
-          }
-        </ion-list>
-      }
-      <ion-infinite-scroll
-        [disabled]="!asistencias.scrollActivo()"
-        (ionInfinite)="siguientePagina($event)"
-      >
-        <ion-infinite-scroll-content />
-      </ion-infinite-scroll>
+      <app-lista-reporte [listado]="asistencias" (siguiente)="siguientePagina($event)">
+        <ng-template [appFilaReporte]="asistencias" let-asistencia>
+          <ion-item>
+            <ion-label class="ion-text-wrap">
+              <h2>{{ asistencia.usuario.nombre }}</h2>
+              <p>{{ asistencia.seguro.nombre }}</p>
+              <p>{{ asistencia.seguro.seguroCompania.nombre }}</p>
+              <p>{{ asistencia.createdAt | date: 'd MMM y, H:mm:ss' }}</p>
+            </ion-label>
+            <ion-buttons slot="end">
+              <ion-button aria-label="Ver póliza" (click)="verPoliza(asistencia.seguro)">
+                <ion-icon slot="icon-only" name="document-text" aria-hidden="true" />
+              </ion-button>
+              <app-botones-contacto [numero]="asistencia.usuario.numeroContacto" />
+            </ion-buttons>
+          </ion-item>
+        </ng-template>
+      </app-lista-reporte>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -81,8 +62,6 @@ import { AsistenciaFila, ReporteService } from '../../reporte.service';
 export class ReportesAsistenciaPage implements OnInit {
   private readonly reporteService = inject(ReporteService);
   private readonly documentos = inject(DocumentoPolizaService);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
   private readonly ajustes = seguirAjustes();
 
   readonly asistencias = new ListadoReporte<AsistenciaFila>(
@@ -91,7 +70,7 @@ export class ReportesAsistenciaPage implements OnInit {
   );
 
   constructor() {
-    addIcons({ call, logoWhatsapp, documentText });
+    addIcons({ documentText });
   }
 
   ngOnInit(): void {
@@ -100,14 +79,6 @@ export class ReportesAsistenciaPage implements OnInit {
 
   siguientePagina(evento?: EventoScroll): Promise<unknown> {
     return this.asistencias.cargarSiguiente(evento);
-  }
-
-  llamar(numero: string): void {
-    void this.dialer.dial(numero);
-  }
-
-  enviarWhatsapp(numero: string): void {
-    void this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero));
   }
 
   verPoliza(seguro: AsistenciaFila['seguro']): Promise<void> {

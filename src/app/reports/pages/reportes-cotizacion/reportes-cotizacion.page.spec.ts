@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Action, ActionsSubject, provideStore } from '@ngrx/store';
-import { FakeView } from '../../../core/files/testing/fake-files';
 import { rootReducers } from '../../../core/store/app.state';
+import { FakeView } from '../../../core/view/testing/fake-view';
 import { ViewService } from '../../../core/view/view.service';
 import {
   CotizacionReporte,
@@ -110,7 +110,11 @@ describe('ReportesCotizacionPage', () => {
       page['formFiltro'].setValue({ busqueda });
       await fixture.whenStable();
       const input = el.querySelector('ion-searchbar input') as HTMLInputElement;
-      const evento = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+      const evento = new KeyboardEvent('keydown', {
+        key: 'Enter',
+        bubbles: true,
+        cancelable: true,
+      });
       input.dispatchEvent(evento);
       await fixture.whenStable();
       return evento;

@@ -7,18 +7,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { calculator, call, documentText, logoWhatsapp, search } from 'ionicons/icons';
-import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { Dialer } from '../../../core/device/dialer';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { calculator, documentText, search } from 'ionicons/icons';
 import { AperturaDocumentoService } from '../../../core/files/apertura-documento.service';
 import {
   setCotizadorTipo,
@@ -27,9 +21,11 @@ import {
 } from '../../../core/store/actions/cotizador.actions';
 import { AppState } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
+import { BotonesContactoComponent } from '../../../shared/components/botones-contacto/botones-contacto.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import type { EventoScroll } from '../../../shared/paging/listado-paginado';
+import { FilaReporteDirective } from '../../components/lista-reporte/fila-reporte.directive';
+import { ListaReporteComponent } from '../../components/lista-reporte/lista-reporte.component';
 import { ListadoReporte } from '../../listado-reporte';
 import { registroRecotizacion, RESUMEN_VEHICULO } from '../../recotizacion';
 import { CotizacionReporte, ReporteService } from '../../reporte.service';
@@ -49,82 +45,13 @@ const RECOTIZABLES = [10, 11];
     IonButton,
     IonButtons,
     IonIcon,
-    IonList,
     IonItem,
     IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListaReporteComponent,
+    FilaReporteDirective,
+    BotonesContactoComponent,
   ],
-  template: `
-    <app-header title="Cotizaciones" />
-    <ion-content>
-      <form class="filtro" #filtro [formGroup]="formFiltro" (ngSubmit)="filtrar()">
-        <ion-searchbar
-          formControlName="busqueda"
-          placeholder="Filtrar"
-          showClearButton="always"
-          inputmode="text"
-          type="text"
-          (keydown.enter)="enviarConTeclado($event, filtro)"
-        />
-        <ion-button type="submit" fill="clear" aria-label="Filtrar" [disabled]="invalido()">
-          <ion-icon slot="icon-only" name="search" aria-hidden="true" />
-        </ion-button>
-      </form>
-      @if (cotizaciones.filas().length) {
-        <ion-list>
-          @for (cotizacion of cotizaciones.filas(); track $index) {
-            <ion-item>
-              <ion-label class="ion-text-wrap">
-                <h2>{{ cotizacion.cotizacionTomador.nombre }}</h2>
-                <p>{{ cotizacion.cotizacionTipo.nombre }}</p>
-                @if (cotizacion.usuario) {
-                  <p>{{ cotizacion.usuario.nombre }}</p>
-                }
-                <p>{{ cotizacion.createdAt | date: 'd MMM y, H:mm:ss' }}</p>
-              </ion-label>
-              <ion-buttons slot="end">
-                @if (recotizable(cotizacion)) {
-                  <ion-button
-                    aria-label="Cotizar de nuevo"
-                    (click)="consultarCoitizacion(cotizacion.idCotizacion)"
-                  >
-                    <ion-icon slot="icon-only" name="calculator" aria-hidden="true" />
-                  </ion-button>
-                }
-                <ion-button
-                  aria-label="Llamar"
-                  (click)="llamar(cotizacion.cotizacionTomador.numeroContacto)"
-                >
-                  <ion-icon slot="icon-only" name="call" aria-hidden="true" />
-                </ion-button>
-                <ion-button
-                  aria-label="WhatsApp"
-                  (click)="enviarWhatsapp(cotizacion.cotizacionTomador.numeroContacto)"
-                >
-                  <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
-                </ion-button>
-                @if (cotizacion.rutaArchivo) {
-                  <ion-button
-                    aria-label="Ver documento"
-                    (click)="verArchivo(cotizacion.idCotizacion, cotizacion.rutaArchivo)"
-                  >
-                    <ion-icon slot="icon-only" name="document-text" aria-hidden="true" />
-                  </ion-button>
-                }
-              </ion-buttons>
-            </ion-item>
-          }
-        </ion-list>
-      }
-      <ion-infinite-scroll
-        [disabled]="!cotizaciones.scrollActivo()"
-        (ionInfinite)="siguientePagina($event)"
-      >
-        <ion-infinite-scroll-content />
-      </ion-infinite-scroll>
-    </ion-content>
-  `,
+  templateUrl: './reportes-cotizacion.page.html',
   styles: `
     .filtro {
       display: flex;
@@ -140,9 +67,6 @@ export class ReportesCotizacionPage implements OnInit {
   private readonly view = inject(ViewService);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
-  private readonly ajustes = seguirAjustes();
 
   readonly cotizaciones = new ListadoReporte<CotizacionReporte>(
     (pagina) => this.reporteService.listarCotizacion(pagina),
@@ -158,7 +82,7 @@ export class ReportesCotizacionPage implements OnInit {
   protected readonly invalido = () => this.estado() !== 'VALID';
 
   constructor() {
-    addIcons({ calculator, call, documentText, logoWhatsapp, search });
+    addIcons({ calculator, documentText, search });
   }
 
   ngOnInit(): void {
@@ -191,16 +115,13 @@ export class ReportesCotizacionPage implements OnInit {
       await this.primeraPagina();
       return;
     }
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const filas = await this.reporteService.filtrarCotizacion(busqueda);
       if (filas) {
         this.cotizaciones.mostrar(filas);
         this.avisarSiVacia(filas);
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   protected recotizable(cotizacion: CotizacionReporte): boolean {
@@ -215,18 +136,9 @@ export class ReportesCotizacionPage implements OnInit {
     );
   }
 
-  llamar(numero: string): void {
-    void this.dialer.dial(numero);
-  }
-
-  enviarWhatsapp(numero: string): void {
-    void this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero));
-  }
-
   /** Puts a stored private-vehicle quote back into the quotation slice and opens its summary. */
   async consultarCoitizacion(idCotizacion: number): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const guardada = await this.reporteService.consultarCotizacionVehiculo(idCotizacion);
       if (!guardada) {
         return;
@@ -236,9 +148,7 @@ export class ReportesCotizacionPage implements OnInit {
       this.store.dispatch(setCotizadorVehiculoParticular({ vehiculo }));
       this.store.dispatch(setCotizadorTipo({ cotizadorTipo }));
       await this.router.navigateByUrl(RESUMEN_VEHICULO);
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   private async primeraPagina(): Promise<void> {

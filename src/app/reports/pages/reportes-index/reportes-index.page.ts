@@ -6,7 +6,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { Store } from '@ngrx/store';
 import type { Usuario } from '../../../core/auth/usuario';
-import { AppState, selectAuth } from '../../../core/store/app.state';
+import { AppState, selectUsuario } from '../../../core/store/app.state';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 
 export interface TileReporte {
@@ -99,9 +99,9 @@ export function tilesPermitidos(usuario: Usuario | null | undefined): TileReport
 export class ReportesIndexPage {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly auth = inject<Store<AppState>>(Store).selectSignal(selectAuth);
+  private readonly usuario = inject<Store<AppState>>(Store).selectSignal(selectUsuario);
 
-  protected readonly tiles = computed(() => tilesPermitidos(this.auth().usuario));
+  protected readonly tiles = computed(() => tilesPermitidos(this.usuario()));
 
   protected abrir(ruta: string): void {
     void this.router.navigate([ruta], { relativeTo: this.route });

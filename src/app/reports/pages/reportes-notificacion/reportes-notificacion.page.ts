@@ -1,14 +1,13 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import type { EventoScroll } from '../../../shared/paging/listado-paginado';
+import { FilaReporteDirective } from '../../components/lista-reporte/fila-reporte.directive';
+import { ListaReporteComponent } from '../../components/lista-reporte/lista-reporte.component';
 import { ListadoReporte } from '../../listado-reporte';
 import { NotificacionFila, ReporteService } from '../../reporte.service';
 
@@ -18,34 +17,25 @@ import { NotificacionFila, ReporteService } from '../../reporte.service';
     DatePipe,
     HeaderComponent,
     IonContent,
-    IonList,
     IonItem,
     IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListaReporteComponent,
+    FilaReporteDirective,
   ],
   template: `
     <app-header title="Notificaciones" />
     <ion-content>
-      @if (notificaciones.filas().length) {
-        <ion-list>
-          @for (notificacion of notificaciones.filas(); track $index) {
-            <ion-item>
-              <ion-label class="ion-text-wrap">
-                <h2>{{ notificacion.titulo }}</h2>
-                <p>{{ notificacion.mensaje }}</p>
-                <p>{{ notificacion.createdAt | date: 'd MMM y, H:mm:ss' }}</p>
-              </ion-label>
-            </ion-item>
-          }
-        </ion-list>
-      }
-      <ion-infinite-scroll
-        [disabled]="!notificaciones.scrollActivo()"
-        (ionInfinite)="siguientePagina($event)"
-      >
-        <ion-infinite-scroll-content />
-      </ion-infinite-scroll>
+      <app-lista-reporte [listado]="notificaciones" (siguiente)="siguientePagina($event)">
+        <ng-template [appFilaReporte]="notificaciones" let-notificacion>
+          <ion-item>
+            <ion-label class="ion-text-wrap">
+              <h2>{{ notificacion.titulo }}</h2>
+              <p>{{ notificacion.mensaje }}</p>
+              <p>{{ notificacion.createdAt | date: 'd MMM y, H:mm:ss' }}</p>
+            </ion-label>
+          </ion-item>
+        </ng-template>
+      </app-lista-reporte>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,21 +4,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { call, documentText, logoWhatsapp } from 'ionicons/icons';
-import { enlaceWhatsapp } from '../../../core/config/whatsapp-link';
-import { Dialer } from '../../../core/device/dialer';
-import { InAppBrowser } from '../../../core/device/in-app-browser';
+import { documentText } from 'ionicons/icons';
 import { AperturaDocumentoService } from '../../../core/files/apertura-documento.service';
 import { ViewService } from '../../../core/view/view.service';
+import { BotonesContactoComponent } from '../../../shared/components/botones-contacto/botones-contacto.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { seguirAjustes } from '../../../shared/config/ajustes-pagina';
 import type { EventoScroll } from '../../../shared/paging/listado-paginado';
+import { FilaReporteDirective } from '../../components/lista-reporte/fila-reporte.directive';
+import { ListaReporteComponent } from '../../components/lista-reporte/lista-reporte.component';
 import { ListadoReporte } from '../../listado-reporte';
 import { ReporteAccidentalidadFila, ReporteService } from '../../reporte.service';
 
@@ -28,55 +24,39 @@ import { ReporteAccidentalidadFila, ReporteService } from '../../reporte.service
     DatePipe,
     HeaderComponent,
     IonContent,
-    IonList,
     IonItem,
     IonLabel,
     IonButtons,
     IonButton,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListaReporteComponent,
+    FilaReporteDirective,
+    BotonesContactoComponent,
   ],
   template: `
     <app-header title="Reporte de Accidentalidad" />
     <ion-content>
-      @if (reportes.filas().length) {
-        <ion-list>
-          @for (reporte of reportes.filas(); track $index) {
-            <ion-item>
-              <ion-label class="ion-text-wrap">
-                <h2>{{ reporte.usuario.nombre }}</h2>
-                <p>{{ reporte.seguro.nombre }}</p>
-                <p>{{ reporte.tipoAccidente }}</p>
-                <p>{{ reporte.createdAt | date: 'd MMM y, H:mm:ss' }}</p>
-              </ion-label>
-              <ion-buttons slot="end">
-                <ion-button aria-label="Llamar" (click)="llamar(reporte.usuario.numeroContacto)">
-                  <ion-icon slot="icon-only" name="call" aria-hidden="true" />
-                </ion-button>
-                <ion-button
-                  aria-label="WhatsApp"
-                  (click)="enviarWhatsapp(reporte.usuario.numeroContacto)"
-                >
-                  <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
-                </ion-button>
-                <ion-button
-                  aria-label="Ver documento"
-                  (click)="verArchivo(reporte.id, reporte.rutaArchivo)"
-                >
-                  <ion-icon slot="icon-only" name="document-text" aria-hidden="true" />
-                </ion-button>
-              </ion-buttons>
-            </ion-item>
-          }
-        </ion-list>
-      }
-      <ion-infinite-scroll
-        [disabled]="!reportes.scrollActivo()"
-        (ionInfinite)="siguientePagina($event)"
-      >
-        <ion-infinite-scroll-content />
-      </ion-infinite-scroll>
+      <app-lista-reporte [listado]="reportes" (siguiente)="siguientePagina($event)">
+        <ng-template [appFilaReporte]="reportes" let-reporte>
+          <ion-item>
+            <ion-label class="ion-text-wrap">
+              <h2>{{ reporte.usuario.nombre }}</h2>
+              <p>{{ reporte.seguro.nombre }}</p>
+              <p>{{ reporte.tipoAccidente }}</p>
+              <p>{{ reporte.createdAt | date: 'd MMM y, H:mm:ss' }}</p>
+            </ion-label>
+            <ion-buttons slot="end">
+              <app-botones-contacto [numero]="reporte.usuario.numeroContacto" />
+              <ion-button
+                aria-label="Ver documento"
+                (click)="verArchivo(reporte.id, reporte.rutaArchivo)"
+              >
+                <ion-icon slot="icon-only" name="document-text" aria-hidden="true" />
+              </ion-button>
+            </ion-buttons>
+          </ion-item>
+        </ng-template>
+      </app-lista-reporte>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -84,9 +64,6 @@ import { ReporteAccidentalidadFila, ReporteService } from '../../reporte.service
 export class ReportesReporteAccidentalidadPage implements OnInit {
   private readonly reporteService = inject(ReporteService);
   private readonly apertura = inject(AperturaDocumentoService);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
-  private readonly ajustes = seguirAjustes();
 
   readonly reportes = new ListadoReporte<ReporteAccidentalidadFila>(
     (pagina) => this.reporteService.listarReporteAccidentalidad(pagina),
@@ -94,7 +71,7 @@ export class ReportesReporteAccidentalidadPage implements OnInit {
   );
 
   constructor() {
-    addIcons({ call, logoWhatsapp, documentText });
+    addIcons({ documentText });
   }
 
   ngOnInit(): void {
@@ -103,14 +80,6 @@ export class ReportesReporteAccidentalidadPage implements OnInit {
 
   siguientePagina(evento?: EventoScroll): Promise<unknown> {
     return this.reportes.cargarSiguiente(evento);
-  }
-
-  llamar(numero: string): void {
-    void this.dialer.dial(numero);
-  }
-
-  enviarWhatsapp(numero: string): void {
-    void this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero));
   }
 
   async verArchivo(id: number, rutaArchivo: string | null | undefined): Promise<void> {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { FakeView } from '../../../core/files/testing/fake-files';
+import { FakeView } from '../../../core/view/testing/fake-view';
 import { ViewService } from '../../../core/view/view.service';
 import type { SeguroVencimiento, VencimientoForm } from '../../../policies/seguro.models';
 import { SeguroService } from '../../../policies/seguro.service';

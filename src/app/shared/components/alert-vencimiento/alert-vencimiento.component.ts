@@ -202,7 +202,7 @@ export class AlertVencimientoComponent implements OnInit {
       void this.view.toastPresent(COMPLETA_INFORMACION);
       return;
     }
-    const answer = await this.withOverlay(() =>
+    const answer = await this.view.withLoading(() =>
       this.servidor().agregar(this.formVencimiento.getRawValue()),
     );
     if (answer) {
@@ -221,7 +221,7 @@ export class AlertVencimientoComponent implements OnInit {
       void this.view.toastPresent(SIN_CAMBIOS);
       return;
     }
-    const answer = await this.withOverlay(() => this.servidor().editar(entry.id, value));
+    const answer = await this.view.withLoading(() => this.servidor().editar(entry.id, value));
     if (answer) {
       void this.view.toastPresent(answer.message);
       await this.cerrar({ accion: 'editar', vencimiento: value });
@@ -233,7 +233,7 @@ export class AlertVencimientoComponent implements OnInit {
     if (!entry) {
       return;
     }
-    const answer = await this.withOverlay(() => this.servidor().eliminar(entry.id));
+    const answer = await this.view.withLoading(() => this.servidor().eliminar(entry.id));
     if (answer) {
       void this.view.toastPresent(answer.message);
       await this.cerrar({ accion: 'eliminar' });
@@ -252,14 +252,5 @@ export class AlertVencimientoComponent implements OnInit {
 
   private async cerrar(result: ResultadoVencimiento): Promise<void> {
     await this.modalCtrl.dismiss(result);
-  }
-
-  private async withOverlay<T>(request: () => Promise<T>): Promise<T> {
-    await this.view.loadingPresent();
-    try {
-      return await request();
-    } finally {
-      void this.view.loadingDismiss();
-    }
   }
 }

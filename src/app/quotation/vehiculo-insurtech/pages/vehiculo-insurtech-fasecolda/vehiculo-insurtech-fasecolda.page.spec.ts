@@ -1,5 +1,5 @@
 import { setCotizadorVehiculoParticular } from '../../../../core/store/actions/cotizador.actions';
-import { InAppBrowser } from '../../../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../../../core/device/in-app-browser';
 import { environment } from '../../../../../environments/environment';
 import type { LineaServidor } from '../../linea-vehiculo';
 import { CONDUCTOR, EXTRA, montar, Mundo, VEHICULO_COMPLETO } from '../../testing/escenario';
@@ -29,7 +29,10 @@ function montarFasecolda(mundo: Mundo & { linea?: LineaServidor | null } = {}) {
     ...mundo,
     respuestas: { 'GET cotizador/fasecolda': mundo.linea ?? null },
     providers: [
-      { provide: InAppBrowser, useValue: { open: async (u: string) => void abiertas.push(u) } },
+      {
+        provide: DeviceInAppBrowser,
+        useValue: { open: async (u: string) => void abiertas.push(u) },
+      },
     ],
   }).then((montado) => ({ ...montado, abiertas }));
 }

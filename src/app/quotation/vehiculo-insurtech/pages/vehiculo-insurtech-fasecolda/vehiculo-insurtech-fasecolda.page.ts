@@ -19,7 +19,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { InAppBrowser } from '../../../../core/device/in-app-browser';
+import { DeviceInAppBrowser } from '../../../../core/device/in-app-browser';
 import { ViewService } from '../../../../core/view/view.service';
 import { environment } from '../../../../../environments/environment';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
@@ -112,7 +112,7 @@ export class VehiculoInsurtechFasecoldaPage {
   private readonly router = inject(Router);
   private readonly view = inject(ViewService);
   private readonly cotizador = inject(CotizadorService);
-  private readonly browser = inject(InAppBrowser);
+  private readonly browser = inject(DeviceInAppBrowser);
   private readonly fb = inject(FormBuilder).nonNullable;
   private readonly enCurso = vehiculoEnCurso();
   readonly editar = signal(false);

@@ -1,5 +1,5 @@
+import { FakeView } from '../../../../core/view/testing/fake-view';
 import { ViewService } from '../../../../core/view/view.service';
-import { FakeView } from '../../../testing/fakes';
 import {
   ANTIOQUIA,
   CONDUCTOR,

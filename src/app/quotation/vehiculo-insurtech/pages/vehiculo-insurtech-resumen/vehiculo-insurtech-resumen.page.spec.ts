@@ -1,8 +1,9 @@
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/angular';
-import { DeviceFileOpener } from '../../../../core/device/device-file-opener';
-import { DeviceFileSystem } from '../../../../core/device/device-file-system';
-import { FakeFileOpener, FakeFileSystem } from '../../../../core/files/testing/fake-files';
+import { DeviceFileOpener } from '../../../../core/device/file-opener';
+import { DeviceFileSystem } from '../../../../core/device/file-system';
+import { FakeFileOpener } from '../../../../core/device/testing/fake-file-opener';
+import { FakeFileSystem } from '../../../../core/device/testing/fake-file-system';
 import { setCotizadorVehiculoParticular } from '../../../../core/store/actions/cotizador.actions';
 import type {
   CotizadorTipo,

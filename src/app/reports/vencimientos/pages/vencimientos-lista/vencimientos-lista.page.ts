@@ -18,11 +18,9 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import { call, documentText, logoWhatsapp } from 'ionicons/icons';
-import { enlaceWhatsapp } from '../../../../core/config/whatsapp-link';
-import { Dialer } from '../../../../core/device/dialer';
-import { InAppBrowser } from '../../../../core/device/in-app-browser';
+import { documentText } from 'ionicons/icons';
 import { ViewService } from '../../../../core/view/view.service';
+import { BotonesContactoComponent } from '../../../../shared/components/botones-contacto/botones-contacto.component';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
 import { seguirAjustes } from '../../../../shared/config/ajustes-pagina';
 import { DocumentoPolizaService } from '../../../../shared/documents/documento-poliza.service';
@@ -52,77 +50,9 @@ export const COMPANIA = 'Compañía';
     IonButton,
     IonButtons,
     IonIcon,
+    BotonesContactoComponent,
   ],
-  template: `
-    <app-header title="Vencimientos" />
-    <ion-content class="ion-padding">
-      <ion-card>
-        <ion-card-content>
-          <p><small>Mes</small></p>
-          <h2>{{ nombreMes() }}</h2>
-          <p><small>Tipo de Seguro</small></p>
-          <h2>{{ seguroTipo()?.nombre }}</h2>
-        </ion-card-content>
-      </ion-card>
-
-      <form [formGroup]="formReporte" (ngSubmit)="consultar()">
-        <ion-list>
-          <ion-radio-group formControlName="tipo" (ionChange)="cambiarTipo()">
-            <ion-list-header>Buscar por</ion-list-header>
-            <ion-item>
-              <ion-radio value="General">General</ion-radio>
-            </ion-item>
-            <ion-item>
-              <ion-radio value="Compañía">Compañías</ion-radio>
-            </ion-item>
-          </ion-radio-group>
-          @if (tipoBusqueda() === 'Compañía') {
-            <ion-item>
-              <ion-select formControlName="compania" label="Compañía" interface="popover">
-                @for (compania of companias(); track compania.id) {
-                  <ion-select-option [value]="compania.id">{{ compania.nombre }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          }
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="invalido()">Consultar</ion-button>
-      </form>
-
-      @if (seguros().length) {
-        <ion-list>
-          @for (seguro of seguros(); track seguro.id) {
-            <ion-item>
-              <ion-label class="ion-text-wrap">
-                <h2 class="nombre">{{ seguro.nombre }}</h2>
-                <p>{{ titular(seguro)?.nombre }}</p>
-                @if (tipoBusqueda() === 'General') {
-                  <p>{{ seguro.seguroCompania.nombre }}</p>
-                }
-                <p>{{ seguro.fechaVencimiento | date: 'd MMM y' }}</p>
-              </ion-label>
-              <ion-buttons slot="end">
-                <ion-button
-                  aria-label="Ver póliza"
-                  (click)="verPoliza(seguro.id, seguro.rutaPoliza)"
-                >
-                  <ion-icon slot="icon-only" name="document-text" aria-hidden="true" />
-                </ion-button>
-                @if (titular(seguro)?.numeroContacto; as numero) {
-                  <ion-button aria-label="Llamar" (click)="llamar(numero)">
-                    <ion-icon slot="icon-only" name="call" aria-hidden="true" />
-                  </ion-button>
-                  <ion-button aria-label="WhatsApp" (click)="enviarWhatsapp(numero)">
-                    <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
-                  </ion-button>
-                }
-              </ion-buttons>
-            </ion-item>
-          }
-        </ion-list>
-      }
-    </ion-content>
-  `,
+  templateUrl: './vencimientos-lista.page.html',
   styles: `
     .nombre {
       font-weight: bold;
@@ -134,8 +64,6 @@ export class VencimientosListaPage implements OnInit {
   private readonly reporteService = inject(ReporteService);
   private readonly documentos = inject(DocumentoPolizaService);
   private readonly view = inject(ViewService);
-  private readonly dialer = inject(Dialer);
-  private readonly browser = inject(InAppBrowser);
   private readonly ajustes = seguirAjustes();
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
 
@@ -160,23 +88,20 @@ export class VencimientosListaPage implements OnInit {
   protected readonly invalido = () => this.estado() !== 'VALID';
 
   constructor() {
-    addIcons({ call, documentText, logoWhatsapp });
+    addIcons({ documentText });
   }
 
   async ngOnInit(): Promise<void> {
-    await this.view.loadingPresent();
-    this.companias.set([]);
-    this.seguros.set([]);
-    try {
+    await this.view.withLoading(async () => {
+      this.companias.set([]);
+      this.seguros.set([]);
       const respuesta = await this.reporteService.listarCompaniaVencimiento(this.mes, this.tipo);
       if (respuesta) {
         this.companias.set(respuesta.companias ?? []);
         this.nombreMes.set(respuesta.nombreMes);
         this.seguroTipo.set(respuesta.seguroTipo);
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   cambiarTipo(): void {
@@ -190,9 +115,8 @@ export class VencimientosListaPage implements OnInit {
   }
 
   async consultar(): Promise<void> {
-    await this.view.loadingPresent();
-    this.seguros.set([]);
-    try {
+    await this.view.withLoading(async () => {
+      this.seguros.set([]);
       const { tipo, compania } = this.formReporte.getRawValue();
       let seguros: SeguroPorVencer[] | null = null;
       if (tipo === GENERAL) {
@@ -209,9 +133,7 @@ export class VencimientosListaPage implements OnInit {
       if (seguros) {
         this.seguros.set(seguros);
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   /** The holder shown and contacted; a row without one offers no call or chat. */
@@ -232,13 +154,5 @@ export class VencimientosListaPage implements OnInit {
 
   consultarArchivoSistema(id: number, nombreArchivo: string): Promise<void> {
     return this.documentos.consultarArchivoSistema(id, nombreArchivo, this.reporteService);
-  }
-
-  llamar(numero: string): void {
-    void this.dialer.dial(numero);
-  }
-
-  enviarWhatsapp(numero: string): void {
-    void this.browser.open(enlaceWhatsapp(this.ajustes().whatsappCode, numero));
   }
 }

@@ -3,18 +3,14 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ViewService } from '../../../../core/view/view.service';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
+import { MosaicoNombresComponent } from '../../../../shared/components/mosaico-nombres/mosaico-nombres.component';
 import { ReporteService } from '../../../reporte.service';
 
 export const MESES = [
@@ -43,11 +39,7 @@ export const MESES = [
     IonSelect,
     IonSelectOption,
     IonButton,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonCard,
-    IonCardContent,
+    MosaicoNombresComponent,
   ],
   template: `
     <app-header title="Vencimientos" />
@@ -64,26 +56,8 @@ export const MESES = [
         </ion-list>
         <ion-button type="submit" expand="block" [disabled]="invalido()">Consultar</ion-button>
       </form>
-      <ion-grid>
-        <ion-row>
-          @for (tipo of seguroTipos(); track tipo.id) {
-            <ion-col size="6">
-              <ion-card button class="tile" (click)="seleccionarSeguroTipo(tipo.id)">
-                <ion-card-content>{{ tipo.nombre.toUpperCase() }}</ion-card-content>
-              </ion-card>
-            </ion-col>
-          }
-        </ion-row>
-      </ion-grid>
+      <app-mosaico-nombres [items]="seguroTipos()" (elegir)="seleccionarSeguroTipo($event.id)" />
     </ion-content>
-  `,
-  styles: `
-    .tile {
-      margin: 0;
-      height: 100%;
-      text-align: center;
-      font-weight: bold;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -107,9 +81,8 @@ export class VencimientosMesPage implements OnInit {
   }
 
   async consultar(): Promise<void> {
-    await this.view.loadingPresent();
-    this.seguroTipos.set([]);
-    try {
+    await this.view.withLoading(async () => {
+      this.seguroTipos.set([]);
       const mes = this.formMes.controls.mes.value;
       if (!mes) {
         void this.view.toastPresent('Por favor selecciona un mes.');
@@ -119,9 +92,7 @@ export class VencimientosMesPage implements OnInit {
       if (tipos) {
         this.seguroTipos.set(tipos);
       }
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   /** Opens the list for the month chosen now, which may differ from the one last queried. */

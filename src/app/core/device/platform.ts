@@ -4,14 +4,14 @@ import { Capacitor } from '@capacitor/core';
 export type PlatformName = 'android' | 'ios' | 'web';
 
 /** Where the app runs. Asked on every call: a test or a hybrid shell may change it. */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorDevicePlatform() })
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorPlatform() })
 export abstract class DevicePlatform {
   /** True inside the native shell on a phone; false in a browser. */
   abstract isNative(): boolean;
   abstract name(): PlatformName;
 }
 
-export class CapacitorDevicePlatform extends DevicePlatform {
+export class CapacitorPlatform extends DevicePlatform {
   isNative(): boolean {
     return Capacitor.isNativePlatform();
   }

@@ -21,7 +21,7 @@ export interface PushEvents {
 }
 
 /** The phone's push service: permission, registration and the four events. */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorDevicePush() })
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorPush() })
 export abstract class DevicePush {
   /** The current state of the notification permission. */
   abstract checkPermissions(): Promise<PushPermissionState>;
@@ -35,7 +35,7 @@ export abstract class DevicePush {
   ): Promise<void>;
 }
 
-class CapacitorDevicePush extends DevicePush {
+class CapacitorPush extends DevicePush {
   async checkPermissions(): Promise<PushPermissionState> {
     return (await PushNotifications.checkPermissions()).receive;
   }

@@ -1,6 +1,4 @@
-import { DeviceFileOpener } from '../../device/device-file-opener';
-import { DeviceFileSystem } from '../../device/device-file-system';
-import { ToastPosition } from '../../view/view.service';
+import { DeviceFileSystem } from '../file-system';
 
 /**
  * One in-memory folder that behaves like the phone's: a missing file fails `stat`, and the names
@@ -47,34 +45,5 @@ export class FakeFileSystem extends DeviceFileSystem {
 
   async uri(folder: string, name: string): Promise<string> {
     return `file:///${folder}/${name}`;
-  }
-}
-
-export class FakeFileOpener extends DeviceFileOpener {
-  readonly opened: { filePath: string; contentType: string }[] = [];
-  fails = false;
-
-  async open(filePath: string, contentType: string): Promise<void> {
-    if (this.fails) {
-      throw new Error('Activity not found');
-    }
-    this.opened.push({ filePath, contentType });
-  }
-}
-
-/** Counts overlays and keeps the toasts' texts. */
-export class FakeView {
-  presented = 0;
-  dismissed = 0;
-  readonly toasts: string[] = [];
-
-  async loadingPresent(): Promise<void> {
-    this.presented++;
-  }
-  async loadingDismiss(): Promise<void> {
-    this.dismissed++;
-  }
-  async toastPresent(message: string, _position?: ToastPosition): Promise<void> {
-    this.toasts.push(message);
   }
 }
