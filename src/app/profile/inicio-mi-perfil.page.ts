@@ -75,7 +75,7 @@ import {
   COMPLETA_INFORMACION,
   ResultadoVencimiento,
 } from '../shared/components/alert-vencimiento/alert-vencimiento.component';
-import { diasNacimiento } from './dias-nacimiento';
+import { diasNacimiento } from '../shared/components/fecha-nacimiento/dias-nacimiento';
 import { editorVencimientoPerfil } from './editor-vencimiento-perfil';
 import type { DocumentoPerfil, EstadoNotificacion, VencimientoPerfil } from './mi-perfil.models';
 import { MiPerfilService } from './mi-perfil.service';
@@ -396,8 +396,10 @@ export class InicioMiPerfilPage implements OnInit {
   /** Runs on a change of the year as well as the month: both decide how long the month is. */
   cambiarMes(): void {
     const fecha = this.formPerfil.controls.fechaNacimiento;
-    const { dias, dia } = diasNacimiento(fecha.getRawValue(), (anio, mes) =>
-      this.general.obtenerDiasDelMes(anio, mes),
+    const { dias, dia } = diasNacimiento(
+      fecha.getRawValue(),
+      (anio, mes) => this.general.obtenerDiasDelMes(anio, mes),
+      true,
     );
     this.dias.set(dias);
     if (fecha.controls.dia.value !== dia) {
