@@ -68,6 +68,15 @@ export class FakeView {
     this.overlay = false;
   }
 
+  async withLoading<T>(work: () => Promise<T> | T): Promise<T> {
+    await this.loadingPresent();
+    try {
+      return await work();
+    } finally {
+      void this.loadingDismiss();
+    }
+  }
+
   async toastPresent(message: string, position?: ToastPosition): Promise<void> {
     this.toasts.push(position ? { message, position } : { message });
   }
