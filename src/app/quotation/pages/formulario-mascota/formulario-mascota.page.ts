@@ -146,24 +146,24 @@ export class FormularioMascotaPage {
     if (!nombre) {
       return;
     }
-    await this.view.loadingPresent();
-    const mascota = await this.cotizador.consultarMascota<RegistroMascota>(
-      this.enCurso.tomador()?.identificacion ?? '',
-      nombre,
-    );
-    if (mascota) {
-      this.formMascota.patchValue({
-        raza: mascota.raza ?? '',
-        edad: mascota.edad ?? '',
-        tipoEdad: mascota.tipoEdad ?? '',
-        carnet: mascota.carnet ?? '',
-        tipo: String(mascota.tipo ?? ''),
-      });
-    } else {
-      this.formMascota.reset();
-      this.formMascota.controls.nombre.setValue(nombre);
-    }
-    void this.view.loadingDismiss();
+    await this.view.withLoading(async () => {
+      const mascota = await this.cotizador.consultarMascota<RegistroMascota>(
+        this.enCurso.tomador()?.identificacion ?? '',
+        nombre,
+      );
+      if (mascota) {
+        this.formMascota.patchValue({
+          raza: mascota.raza ?? '',
+          edad: mascota.edad ?? '',
+          tipoEdad: mascota.tipoEdad ?? '',
+          carnet: mascota.carnet ?? '',
+          tipo: String(mascota.tipo ?? ''),
+        });
+      } else {
+        this.formMascota.reset();
+        this.formMascota.controls.nombre.setValue(nombre);
+      }
+    });
   }
 
   cotizar(): Promise<ResultadoCotizacion> {

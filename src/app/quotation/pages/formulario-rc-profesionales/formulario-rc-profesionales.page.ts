@@ -158,38 +158,38 @@ export class FormularioRcProfesionalesPage {
    * no option would show it, yet it would be sent.
    */
   async listarActividad(): Promise<void> {
-    await this.view.loadingPresent();
-    this.actividades.set([]);
-    this.facturaciones.set([]);
-    this.limites.set([]);
-    this.deducibles.set([]);
-    this.formProfesion.patchValue({ actividad: '', ingresos: '', limite: '', deducible: '' });
-    const respuesta = await this.cotizador.listarActividadRCProfesionales(
-      this.formProfesion.controls.personeria.value,
-    );
-    if (respuesta) {
-      this.actividades.set(respuesta.actividad as Opcion[]);
-      this.facturaciones.set(respuesta.facturacion as Opcion[]);
-      this.limites.set(respuesta.limite as Limite[]);
-    }
-    void this.view.loadingDismiss();
+    await this.view.withLoading(async () => {
+      this.actividades.set([]);
+      this.facturaciones.set([]);
+      this.limites.set([]);
+      this.deducibles.set([]);
+      this.formProfesion.patchValue({ actividad: '', ingresos: '', limite: '', deducible: '' });
+      const respuesta = await this.cotizador.listarActividadRCProfesionales(
+        this.formProfesion.controls.personeria.value,
+      );
+      if (respuesta) {
+        this.actividades.set(respuesta.actividad as Opcion[]);
+        this.facturaciones.set(respuesta.facturacion as Opcion[]);
+        this.limites.set(respuesta.limite as Limite[]);
+      }
+    });
   }
 
   /** The deductibles depend on the activity and the income; the one chosen before is dropped. */
   async listarDeducible(): Promise<void> {
-    await this.view.loadingPresent();
-    this.deducibles.set([]);
-    this.formProfesion.controls.deducible.setValue('');
-    const { personeria, actividad, ingresos } = this.formProfesion.getRawValue();
-    const deducibles = await this.cotizador.listarDeducibleRCProfesionales(
-      personeria,
-      actividad,
-      ingresos,
-    );
-    if (deducibles) {
-      this.deducibles.set(deducibles);
-    }
-    void this.view.loadingDismiss();
+    await this.view.withLoading(async () => {
+      this.deducibles.set([]);
+      this.formProfesion.controls.deducible.setValue('');
+      const { personeria, actividad, ingresos } = this.formProfesion.getRawValue();
+      const deducibles = await this.cotizador.listarDeducibleRCProfesionales(
+        personeria,
+        actividad,
+        ingresos,
+      );
+      if (deducibles) {
+        this.deducibles.set(deducibles);
+      }
+    });
   }
 
   cotizar(): Promise<ResultadoCotizacion> {

@@ -4,6 +4,7 @@ import {
   Component,
   inject,
   OnInit,
+  PendingTasks,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -168,8 +169,7 @@ export class FormularioSoatPage implements OnInit {
   readonly opcionCilindraje = signal('Cilindraje');
   readonly cilindrajes = signal<string[]>([]);
 
-  /** Settles once the class list has been asked for. */
-  iniciado: Promise<void> = Promise.resolve();
+  private readonly pendientes = inject(PendingTasks);
 
   constructor() {
     const cdr = inject(ChangeDetectorRef);
@@ -177,16 +177,16 @@ export class FormularioSoatPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.iniciado = this.listarClases();
+    this.pendientes.run(() => this.listarClases());
   }
 
   private async listarClases(): Promise<void> {
-    await this.view.loadingPresent();
-    const clases = await this.cotizador.listarClaseSOAT();
-    if (clases) {
-      this.clases.set(clases);
-    }
-    void this.view.loadingDismiss();
+    await this.view.withLoading(async () => {
+      const clases = await this.cotizador.listarClaseSOAT();
+      if (clases) {
+        this.clases.set(clases);
+      }
+    });
   }
 
   cambiarClase(clase: unknown): void {
@@ -205,26 +205,26 @@ export class FormularioSoatPage implements OnInit {
     if (!placa) {
       return;
     }
-    await this.view.loadingPresent();
-    const vehiculo = await this.cotizador.consultarPlacaSOAT(
-      this.enCurso.tomador()?.identificacion ?? '',
-      placa,
-    );
-    if (vehiculo) {
-      const clase = String(vehiculo.clase ?? '');
-      this.formSOAT.patchValue({
-        marca: vehiculo.marca,
-        linea: vehiculo.linea,
-        modelo: vehiculo.modelo,
-        clase,
-      });
-      this.cambiarClase(clase);
-      this.formSOAT.controls.cilindraje.setValue(String(vehiculo.cilindraje ?? ''));
-    } else {
-      this.formSOAT.reset();
-      this.formSOAT.controls.placa.setValue(placa);
-    }
-    void this.view.loadingDismiss();
+    await this.view.withLoading(async () => {
+      const vehiculo = await this.cotizador.consultarPlacaSOAT(
+        this.enCurso.tomador()?.identificacion ?? '',
+        placa,
+      );
+      if (vehiculo) {
+        const clase = String(vehiculo.clase ?? '');
+        this.formSOAT.patchValue({
+          marca: vehiculo.marca,
+          linea: vehiculo.linea,
+          modelo: vehiculo.modelo,
+          clase,
+        });
+        this.cambiarClase(clase);
+        this.formSOAT.controls.cilindraje.setValue(String(vehiculo.cilindraje ?? ''));
+      } else {
+        this.formSOAT.reset();
+        this.formSOAT.controls.placa.setValue(placa);
+      }
+    });
   }
 
   async cotizar(): Promise<ResultadoCotizacion | undefined> {
