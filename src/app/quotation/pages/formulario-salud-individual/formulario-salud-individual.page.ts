@@ -56,74 +56,7 @@ export interface Asegurado {
     IonButton,
     IonIcon,
   ],
-  template: `
-    <app-header title="Asegurados" />
-    <ion-content>
-      <form [formGroup]="formSaludIndividual" (ngSubmit)="agregarAsegurado()">
-        <ion-list>
-          <ion-item>
-            <ion-input
-              formControlName="identificacion"
-              label="Número de Identificación"
-              labelPlacement="floating"
-              placeholder="Número de Identificación"
-              inputmode="numeric"
-              errorText="Número de Identificación Inválido"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="nombre"
-              label="Nombre Completo"
-              labelPlacement="floating"
-              errorText="Nombre Inválido"
-            />
-          </ion-item>
-          <app-fecha-nacimiento formGroupName="fechaNacimiento" errorAnio="Año Inválido" />
-          <ion-item>
-            <ion-select formControlName="parentesco" label="Parentesco" interface="popover">
-              @for (parentesco of parentescos; track parentesco) {
-                <ion-select-option [value]="parentesco">{{ parentesco }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="formSaludIndividual.invalid">
-          Agregar
-        </ion-button>
-        <ion-button type="button" expand="block" (click)="cotizar()">Cotizar</ion-button>
-      </form>
-      @if (asegurados().length) {
-        <ion-list>
-          <ion-list-header>
-            <ion-label>Asegurados</ion-label>
-          </ion-list-header>
-          @for (asegurado of asegurados(); track $index) {
-            <ion-item>
-              <ion-label>
-                <h2>{{ asegurado.nombre }}</h2>
-                <p>{{ asegurado.identificacion }}</p>
-                <p>
-                  {{ asegurado.fechaNacimiento.anio }}-{{ asegurado.fechaNacimiento.mes }}-{{
-                    asegurado.fechaNacimiento.dia
-                  }}
-                </p>
-                <p>{{ asegurado.parentesco }}</p>
-              </ion-label>
-              <ion-button
-                slot="end"
-                fill="clear"
-                [attr.aria-label]="'Quitar a ' + asegurado.nombre"
-                (click)="eliminarAsegurado($index)"
-              >
-                <ion-icon slot="icon-only" name="close" />
-              </ion-button>
-            </ion-item>
-          }
-        </ion-list>
-      }
-    </ion-content>
-  `,
+  templateUrl: './formulario-salud-individual.page.html',
   styles: `
     ion-button[expand='block'] {
       margin: 16px;

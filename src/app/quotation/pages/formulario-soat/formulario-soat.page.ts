@@ -70,77 +70,7 @@ const CILINDRAJES: Record<string, OpcionCilindraje> = {
     IonSelectOption,
     IonButton,
   ],
-  template: `
-    <app-header title="Vehículo" />
-    <ion-content>
-      <form [formGroup]="formSOAT" (ngSubmit)="cotizar()">
-        <ion-list>
-          <ion-item>
-            <ion-input
-              formControlName="placa"
-              label="Placa"
-              labelPlacement="floating"
-              placeholder="Placa"
-              errorText="Placa Inválida"
-              (ionBlur)="consultarPlaca()"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="marca"
-              label="Marca"
-              labelPlacement="floating"
-              errorText="Marca Inválida"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="linea"
-              label="Línea"
-              labelPlacement="floating"
-              errorText="Línea Inválida"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="modelo"
-              type="number"
-              inputmode="numeric"
-              label="Modelo"
-              labelPlacement="floating"
-              errorText="Modelo Inválido"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-select
-              formControlName="clase"
-              label="Clase"
-              interface="popover"
-              (ionChange)="cambiarClase($event.detail.value)"
-            >
-              @for (clase of clases(); track clase.id) {
-                <ion-select-option [value]="'' + clase.id">{{ clase.nombre }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          @if (opcionCilindraje()) {
-            <ion-item>
-              <ion-select
-                formControlName="cilindraje"
-                [label]="opcionCilindraje()"
-                interface="popover"
-              >
-                @for (opcion of cilindrajes(); track opcion) {
-                  <ion-select-option [value]="opcion">{{ opcion }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          }
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="formSOAT.invalid">Cotizar</ion-button>
-      </form>
-    </ion-content>
-  `,
+  templateUrl: './formulario-soat.page.html',
   styles: `
     ion-button {
       margin: 16px;

@@ -79,67 +79,7 @@ const vacio = <T>(value: T | null | undefined) => value ?? '';
     IonSelectOption,
     IonButton,
   ],
-  template: `
-    <app-header title="Conductor" />
-    <ion-content>
-      <form [formGroup]="formConductor" (ngSubmit)="continuar()">
-        <ion-list>
-          <ion-item>
-            <ion-input
-              formControlName="identificacion"
-              inputmode="numeric"
-              label="Número de Identificación"
-              labelPlacement="floating"
-              placeholder="Número de Identificación"
-              errorText="Número de Identificación Inválido"
-              (ionBlur)="consultar()"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-select
-              formControlName="tipoIdentificacion"
-              label="Tipo de Identificación"
-              labelPlacement="floating"
-              interface="popover"
-            >
-              @for (item of tipos(); track item.id) {
-                <ion-select-option [value]="item.id">{{ item.nombre }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          @for (campo of nombres; track campo.control) {
-            <ion-item>
-              <ion-input
-                [formControlName]="campo.control"
-                [label]="campo.label"
-                labelPlacement="floating"
-                [placeholder]="campo.label"
-                [errorText]="campo.error"
-              />
-            </ion-item>
-          }
-          <app-fecha-nacimiento formGroupName="fechaNacimiento" />
-          @for (campo of selects; track campo.control) {
-            <ion-item>
-              <ion-select
-                [formControlName]="campo.control"
-                [label]="campo.label"
-                labelPlacement="floating"
-                interface="popover"
-              >
-                @for (item of campo.items(); track item.id) {
-                  <ion-select-option [value]="item.id">{{ item.nombre }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          }
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="formConductor.invalid">
-          Continuar
-        </ion-button>
-      </form>
-    </ion-content>
-  `,
+  templateUrl: './vehiculo-insurtech-conductor.page.html',
   styles: `
     ion-button {
       margin: 16px;

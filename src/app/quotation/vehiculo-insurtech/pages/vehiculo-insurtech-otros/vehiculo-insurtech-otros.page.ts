@@ -45,73 +45,7 @@ export const PASAJEROS = ['Hasta 5', 'Más de 5 hasta 8'] as const;
     IonInput,
     IonButton,
   ],
-  template: `
-    <app-header title="Otros" />
-    <ion-content>
-      <form [formGroup]="formOtros" (ngSubmit)="continuar()">
-        <ion-list>
-          <ion-item>
-            <ion-select
-              formControlName="numeroPasajeros"
-              label="Número de Pasajeros"
-              labelPlacement="floating"
-              interface="popover"
-            >
-              @for (opcion of pasajeros; track opcion) {
-                <ion-select-option [value]="opcion">{{ opcion }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-checkbox formControlName="nuevoPropietario" labelPlacement="end" justify="start">
-              ¿Nuevo Propietario?
-            </ion-checkbox>
-          </ion-item>
-          <ion-item>
-            <ion-checkbox formControlName="siniestro" labelPlacement="end" justify="start">
-              ¿El vehículo ha presentado siniestro?
-            </ion-checkbox>
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="aniosSiniestro"
-              type="number"
-              inputmode="numeric"
-              label="Años sin Siniestro"
-              labelPlacement="floating"
-              placeholder="Años sin Siniestro"
-              errorText="Años Inválidos"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-checkbox formControlName="ceroKilometros" labelPlacement="end" justify="start">
-              ¿El vehículo es cero kilometros?
-            </ion-checkbox>
-          </ion-item>
-          <app-campo-catalogo
-            formControlName="departamento"
-            label="Departamento de Circulación"
-            placeholder="Departamento"
-            titulo="Departamento"
-            [items]="departamentos()"
-            [(nombre)]="departamentoTexto"
-            [alElegir]="ciudades.padreElegido"
-          />
-          <app-campo-catalogo
-            formControlName="ciudad"
-            label="Ciudad de Circulación"
-            placeholder="Ciudad"
-            titulo="Ciudad"
-            [items]="ciudades.items()"
-            [(nombre)]="ciudades.nombre"
-          />
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="formOtros.invalid">
-          Continuar
-        </ion-button>
-      </form>
-    </ion-content>
-  `,
+  templateUrl: './vehiculo-insurtech-otros.page.html',
   styles: `
     ion-button {
       margin: 16px;
