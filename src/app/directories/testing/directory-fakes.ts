@@ -15,6 +15,14 @@ export class Trail {
         useValue: {
           loadingPresent: async () => void this.lines.push('loading on'),
           loadingDismiss: async () => void this.lines.push('loading off'),
+          withLoading: async <T>(work: () => Promise<T>) => {
+            this.lines.push('loading on');
+            try {
+              return await work();
+            } finally {
+              this.lines.push('loading off');
+            }
+          },
           toastPresent: async (message: string) => void this.lines.push(`toast ${message}`),
         },
       },

@@ -74,6 +74,14 @@ export class FakeView {
   async loadingDismiss(): Promise<void> {
     this.dismissed++;
   }
+  async withLoading<T>(work: () => Promise<T> | T): Promise<T> {
+    await this.loadingPresent();
+    try {
+      return await work();
+    } finally {
+      void this.loadingDismiss();
+    }
+  }
   async toastPresent(message: string, _position?: ToastPosition): Promise<void> {
     this.toasts.push(message);
   }
