@@ -25,6 +25,7 @@ export async function elegirEnCampo(
   label: string,
   item: CatalogoItem,
 ): Promise<void> {
+  await fixture.whenStable();
   await campoCatalogo(fixture, label).elegir(item);
   await fixture.whenStable();
 }
