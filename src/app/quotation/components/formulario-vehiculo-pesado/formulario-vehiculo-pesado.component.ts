@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -67,6 +68,7 @@ type Valor = number | string | null;
   selector: 'app-formulario-vehiculo-pesado',
   imports: [
     ReactiveFormsModule,
+    NgTemplateOutlet,
     CampoCatalogoComponent,
     IonList,
     IonListHeader,
