@@ -9,6 +9,7 @@ import { rootReducers } from '../core/store/app.state';
 import { AVISO_PICO_PLACA, InicioPicoPlacaPage } from './inicio-pico-placa.page';
 import { PicoPlaca } from './pico-placa.models';
 import { PicoPlacaService } from './pico-placa.service';
+import { elegirEnCampo } from '../shared/components/testing/campos';
 import { deferred, textOf, Trail } from './testing/directory-fakes';
 
 const BOGOTA: CatalogoItem = { id: 11001, nombre: 'Bogotá D.C.' };
@@ -69,7 +70,7 @@ async function setup(
   const page = fixture.componentInstance;
   /** Starts a query for Bogotá; `arrive` settles it. */
   const consultar = async () => {
-    await page.ciudadSelectionChanged(BOGOTA);
+    await elegirEnCampo(fixture, 'Ciudad', BOGOTA);
     trail.lines.length = 0;
     const running = page.consultar();
     await vi.waitFor(() => expect(trail.lines).toContain(`ver ${BOGOTA.id}`));

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  OnInit,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -13,22 +6,20 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { call, open } from 'ionicons/icons';
 import { CatalogoItem } from '../core/catalogs/catalogo.models';
 import { DeviceDialer } from '../core/device/dialer';
 import { DeviceInAppBrowser } from '../core/device/in-app-browser';
-import { AppState, selectConfiguracion } from '../core/store/app.state';
+import { AppState, selectListaConfiguracion } from '../core/store/app.state';
 import { ViewService } from '../core/view/view.service';
 import { HeaderComponent } from '../shared/components/header/header.component';
-import { ListSelectComponent } from '../shared/components/list-select/list-select.component';
+import { CampoCatalogoComponent } from '../shared/components/campo-catalogo/campo-catalogo.component';
 import { PicoPlaca } from './pico-placa.models';
 import { PicoPlacaService } from './pico-placa.service';
 
@@ -41,103 +32,17 @@ export const AVISO_PICO_PLACA =
   imports: [
     ReactiveFormsModule,
     HeaderComponent,
-    ListSelectComponent,
+    CampoCatalogoComponent,
     IonContent,
     IonList,
     IonItem,
-    IonInput,
-    IonModal,
     IonButton,
     IonLabel,
     IonIcon,
     IonCard,
     IonItemDivider,
   ],
-  template: `
-    <app-header title="Pico y Placa" />
-    <ion-content>
-      <form [formGroup]="formCiudad" (ngSubmit)="consultar()">
-        <ion-list>
-          <ion-item id="pico-placa-ciudad" button [detail]="false">
-            <ion-input
-              label="Ciudad"
-              labelPlacement="floating"
-              placeholder="Ciudad"
-              errorText="Ciudad Inválida"
-              [readonly]="true"
-              [value]="selectedCiudadText()"
-              [class.ion-invalid]="formCiudad.controls.ciudad.invalid"
-              [class.ion-touched]="formCiudad.controls.ciudad.touched"
-            />
-          </ion-item>
-        </ion-list>
-        <ion-modal #modalCiudad trigger="pico-placa-ciudad" (didDismiss)="ciudadTocada()">
-          <ng-template>
-            <app-list-select
-              title="Ciudad"
-              [items]="ciudades()"
-              (selectionChange)="ciudadSelectionChanged($event)"
-              (selectionCancel)="modalCiudad.dismiss()"
-            />
-          </ng-template>
-        </ion-modal>
-        <ion-button type="submit" expand="block" [disabled]="formCiudad.invalid">
-          Consultar
-        </ion-button>
-      </form>
-      @if (picoPlaca()?.ruta) {
-        <div class="ion-text-center">
-          <img
-            class="resultado"
-            [src]="picoPlacaEndpoint() + picoPlaca()!.ruta"
-            alt="Pico y Placa"
-          />
-        </div>
-      }
-      <ion-item-divider>
-        <ion-label>Servicios Adicionales</ion-label>
-      </ion-item-divider>
-      <ion-card>
-        <ion-list lines="full">
-          <ion-item>
-            <ion-label>Policía de Carreteras #767</ion-label>
-            <ion-button
-              slot="end"
-              color="success"
-              aria-label="Llamar a la Policía de Carreteras"
-              (click)="llamar('#767')"
-            >
-              <ion-icon slot="icon-only" name="call" />
-            </ion-button>
-          </ion-item>
-          <ion-item>
-            <ion-label>Línea Única de Emergencias 123</ion-label>
-            <ion-button
-              slot="end"
-              color="success"
-              aria-label="Llamar a la Línea Única de Emergencias"
-              (click)="llamar('123')"
-            >
-              <ion-icon slot="icon-only" name="call" />
-            </ion-button>
-          </ion-item>
-          @if (picoPlaca()?.enlaceSolidario; as enlace) {
-            <ion-item>
-              <ion-label>Pico y Placa Solidario</ion-label>
-              <ion-button
-                slot="end"
-                color="primary"
-                aria-label="Abrir Pico y Placa Solidario"
-                (click)="abrirEnlace(enlace)"
-              >
-                <ion-icon slot="icon-only" name="open" />
-              </ion-button>
-            </ion-item>
-          }
-        </ion-list>
-      </ion-card>
-    </ion-content>
-  `,
+  templateUrl: './inicio-pico-placa.page.html',
   styles: `
     .resultado {
       max-width: 100%;
@@ -152,7 +57,6 @@ export class InicioPicoPlacaPage implements OnInit {
   private readonly dialer = inject(DeviceDialer);
   private readonly browser = inject(DeviceInAppBrowser);
   private readonly alertCtrl = inject(AlertController);
-  private readonly modalCiudad = viewChild.required<IonModal>('modalCiudad');
 
   readonly ciudades = signal<CatalogoItem[]>([]);
   readonly formCiudad = new FormGroup({
@@ -165,9 +69,9 @@ export class InicioPicoPlacaPage implements OnInit {
 
   constructor() {
     inject<Store<AppState>>(Store)
-      .select(selectConfiguracion)
+      .select(selectListaConfiguracion)
       .pipe(takeUntilDestroyed())
-      .subscribe(({ configuracion }) => {
+      .subscribe((configuracion) => {
         for (const item of configuracion ?? []) {
           if (item.nombre === 'alerta-pico-placa' && item.valor === 'Si') {
             this.mostrarAlerta.set(true);
@@ -180,30 +84,14 @@ export class InicioPicoPlacaPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
-      const ciudades = await this.service.listarCiudad();
-      if (ciudades) {
-        this.ciudades.set(ciudades);
-      }
-    } finally {
-      await this.view.loadingDismiss();
+    const ciudades = await this.view.withLoading(() => this.service.listarCiudad());
+    if (ciudades) {
+      this.ciudades.set(ciudades);
     }
   }
 
-  ciudadSelectionChanged(item: CatalogoItem): Promise<boolean> {
-    this.formCiudad.controls.ciudad.setValue(item.id);
-    this.selectedCiudadText.set(item.nombre);
-    return this.modalCiudad().dismiss();
-  }
-
-  protected ciudadTocada(): void {
-    this.formCiudad.controls.ciudad.markAsTouched();
-  }
-
-  async consultar(): Promise<void> {
-    await this.view.loadingPresent();
-    try {
+  consultar(): Promise<void> {
+    return this.view.withLoading(async () => {
       this.picoPlaca.set(null);
       const picoPlaca = await this.service.ver(this.formCiudad.controls.ciudad.value);
       if (picoPlaca) {
@@ -212,9 +100,7 @@ export class InicioPicoPlacaPage implements OnInit {
           void this.alertaPicoPlaca();
         }
       }
-    } finally {
-      await this.view.loadingDismiss();
-    }
+    });
   }
 
   async alertaPicoPlaca(): Promise<void> {

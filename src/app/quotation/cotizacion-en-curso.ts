@@ -1,8 +1,7 @@
 import { computed, inject, Signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import type { AppState } from '../core/store/app.state';
 import type { CotizadorTipo, CotizadorTomador } from './cotizador.models';
+import { selectCotizacion } from './cotizador.reducer';
 
 export interface CotizacionEnCurso {
   tipo: Signal<CotizadorTipo | null>;
@@ -14,14 +13,9 @@ export interface CotizacionEnCurso {
  * as the calling page lives. Call it in a page's injection context.
  */
 export function cotizacionEnCurso(): CotizacionEnCurso {
-  const slice = toSignal(
-    inject<Store<AppState>>(Store).select((s) => s.cotizador.cotizador),
-    {
-      requireSync: true,
-    },
-  );
+  const cotizacion = inject(Store).selectSignal(selectCotizacion);
   return {
-    tipo: computed(() => slice().cotizadorTipo),
-    tomador: computed(() => slice().cotizadorTomador),
+    tipo: computed(() => cotizacion().cotizadorTipo),
+    tomador: computed(() => cotizacion().cotizadorTomador),
   };
 }

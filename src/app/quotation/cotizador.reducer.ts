@@ -1,4 +1,4 @@
-import { createReducer, on } from '@ngrx/store';
+import { createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
 import {
   setCotizadorTipo,
   setCotizadorTomador,
@@ -23,3 +23,7 @@ export const cotizadorReducer = createReducer(
     cotizador: { ...state.cotizador, cotizadorVehiculoParticular: vehiculo },
   })),
 );
+
+export const selectCotizador = createFeatureSelector<CotizadorState>('cotizador');
+/** The quote in progress: product, policyholder and the private-vehicle record. */
+export const selectCotizacion = createSelector(selectCotizador, (estado) => estado.cotizador);

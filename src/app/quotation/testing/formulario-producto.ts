@@ -56,7 +56,6 @@ export async function montarFormulario<T extends object>(
   store.dispatch(setCotizadorTomador({ cotizadorTomador: tomador }));
   const fixture: ComponentFixture<T> = TestBed.createComponent(page);
   fixture.detectChanges();
-  await (fixture.componentInstance as { iniciado?: Promise<void> }).iniciado;
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   return {

@@ -5,13 +5,14 @@ import { Store } from '@ngrx/store';
 import { map, Observable } from 'rxjs';
 import type { Usuario } from '../../core/auth/usuario';
 import { setCotizadorVehiculoParticular } from '../../core/store/actions/cotizador.actions';
-import type { AppState } from '../../core/store/app.state';
+import { selectUsuario } from '../../core/store/app.state';
 import type {
   CotizadorTipo,
   CotizadorTomador,
   CotizadorVehiculoParticular,
   VehiculoParticular,
 } from '../cotizador.models';
+import { selectCotizacion } from '../cotizador.reducer';
 
 export const VEHICULO_INSURTECH = '/tabs/inicio/cotizador/formulario/vehiculo-insurtech/';
 
@@ -50,14 +51,14 @@ export interface VehiculoEnCurso {
  * lives. Call it in a page's injection context.
  */
 export function vehiculoEnCurso(): VehiculoEnCurso {
-  const store = inject<Store<AppState>>(Store);
-  const estado = toSignal(store, { requireSync: true });
-  const registro = computed(() => estado().cotizador.cotizador.cotizadorVehiculoParticular);
+  const store = inject(Store);
+  const cotizacion = store.selectSignal(selectCotizacion);
+  const registro = computed(() => cotizacion().cotizadorVehiculoParticular);
   return {
-    tipo: computed(() => estado().cotizador.cotizador.cotizadorTipo),
-    tomador: computed(() => estado().cotizador.cotizador.cotizadorTomador),
+    tipo: computed(() => cotizacion().cotizadorTipo),
+    tomador: computed(() => cotizacion().cotizadorTomador),
     registro,
-    usuario: computed(() => estado().auth.usuario),
+    usuario: store.selectSignal(selectUsuario),
     guardar: (vehiculo) =>
       store.dispatch(
         setCotizadorVehiculoParticular({ vehiculo: conVehiculo(registro(), vehiculo) }),

@@ -11,6 +11,7 @@ import { GeneralService } from '../../../core/catalogs/general.service';
 import { DeviceCamera, FotoCapturada } from '../../../core/device/camera';
 import { ArchivoElegido, DeviceFileChooser } from '../../../core/device/file-chooser';
 import { DeviceForegroundNotice } from '../../../core/device/foreground-notice';
+import { elegirEnCampo } from '../../../shared/components/testing/campos';
 import { setUser } from '../../../core/store/actions/auth.actions';
 import { rootReducers } from '../../../core/store/app.state';
 import { FakeView } from '../../../core/view/testing/fake-view';
@@ -133,6 +134,7 @@ async function setup(rol: number) {
   };
   return {
     page,
+    fixture,
     form,
     view,
     notice,
@@ -248,7 +250,7 @@ describe('MensajeriaCrearPage', () => {
     });
 
     it('sends to an insurer group with every policy type as 0', async () => {
-      const { page, form, service, general, enviarDisabled, campos } = await setup(5);
+      const { page, form, service, general, enviarDisabled, campos, fixture } = await setup(5);
       service.enviar.mockResolvedValue({ message: 'ok', id: 92 });
       form.identificacion.setValue('79856412');
       form.asunto.setValue('Campaña');
@@ -263,9 +265,7 @@ describe('MensajeriaCrearPage', () => {
       await vi.waitFor(() => expect(page.seguroTipos()).toHaveLength(2));
       expect(service.listarSeguroTipo).toHaveBeenCalledExactlyOnceWith(4);
       expect(page.seguroTipos()[0]).toEqual({ id: 0, nombre: 'Todos' });
-      const modal = { dismiss: vi.fn(async () => true) };
-      page.elegirSeguroTipo(page.seguroTipos()[0], modal);
-      expect(modal.dismiss).toHaveBeenCalled();
+      await elegirEnCampo(fixture, 'Tipo de Seguro', page.seguroTipos()[0]);
       expect(page.selectedSeguroTipoText()).toBe('Todos');
       expect(await enviarDisabled()).toBe(false);
 
@@ -282,11 +282,11 @@ describe('MensajeriaCrearPage', () => {
     });
 
     it('keeps the chosen policy type when another insurer is picked', async () => {
-      const { page, form } = await setup(4);
+      const { page, form, fixture } = await setup(4);
       form.tipo.setValue('Grupo');
       form.compania.setValue(4);
       await vi.waitFor(() => expect(page.seguroTipos()).toHaveLength(2));
-      page.elegirSeguroTipo({ id: 1, nombre: 'Autos' }, { dismiss: async () => true });
+      await elegirEnCampo(fixture, 'Tipo de Seguro', { id: 1, nombre: 'Autos' });
       form.compania.setValue(2);
       await vi.waitFor(() => expect(page.seguroTipos()).toHaveLength(2));
       expect([form.seguroTipo.value, page.selectedSeguroTipoText()]).toEqual([1, 'Autos']);

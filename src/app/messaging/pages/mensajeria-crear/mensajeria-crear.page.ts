@@ -16,7 +16,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -27,17 +26,16 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { attachOutline, camera, folder, trash } from 'ionicons/icons';
 import { QuillEditorComponent } from 'ngx-quill';
-import { map } from 'rxjs';
 import { isStaff } from '../../../core/auth/usuario';
 import { CatalogoItem } from '../../../core/catalogs/catalogo.models';
 import { GeneralService } from '../../../core/catalogs/general.service';
 import { DeviceCamera } from '../../../core/device/camera';
 import { DeviceFileChooser } from '../../../core/device/file-chooser';
 import { DeviceForegroundNotice } from '../../../core/device/foreground-notice';
-import { AppState, selectAuth } from '../../../core/store/app.state';
+import { AppState, selectUsuario } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { ListSelectComponent } from '../../../shared/components/list-select/list-select.component';
+import { CampoCatalogoComponent } from '../../../shared/components/campo-catalogo/campo-catalogo.component';
 import { MensajeNuevo, RutaEnvio, TipoDestinatario } from '../../mensajeria.models';
 import { MensajeriaService } from '../../mensajeria.service';
 
@@ -81,7 +79,7 @@ function base64ABlob(base64: string, tipo: string): Blob {
   imports: [
     ReactiveFormsModule,
     HeaderComponent,
-    ListSelectComponent,
+    CampoCatalogoComponent,
     QuillEditorComponent,
     IonContent,
     IonList,
@@ -93,149 +91,10 @@ function base64ABlob(base64: string, tipo: string): Blob {
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    IonModal,
     IonButton,
     IonIcon,
   ],
-  template: `
-    <app-header title="Crear Mensaje" />
-    <ion-content>
-      <form [formGroup]="formMensajeria" (ngSubmit)="enviar()">
-        <ion-list>
-          @if (esStaff()) {
-            <ion-list-header>Enviar a</ion-list-header>
-            <ion-radio-group formControlName="tipo">
-              @for (opcion of tiposDestinatario; track opcion) {
-                <ion-item>
-                  <ion-radio [value]="opcion" labelPlacement="end" justify="start">{{
-                    opcion
-                  }}</ion-radio>
-                </ion-item>
-              }
-            </ion-radio-group>
-
-            @if (tipo() === 'Individual') {
-              <ion-item>
-                <ion-input
-                  formControlName="identificacion"
-                  label="Número de Identificación"
-                  labelPlacement="floating"
-                  placeholder="Número de Identificación"
-                  inputmode="numeric"
-                  errorText="Número de Identificación Inválido"
-                />
-              </ion-item>
-            }
-
-            @if (tipo() === 'Grupo') {
-              <ion-item>
-                <ion-select
-                  formControlName="compania"
-                  label="Compañía"
-                  labelPlacement="floating"
-                  interface="popover"
-                >
-                  @for (c of companias(); track c.id) {
-                    <ion-select-option [value]="c.id">{{ c.nombre }}</ion-select-option>
-                  }
-                </ion-select>
-              </ion-item>
-              <ion-item id="mensajeria-seguro-tipo" button [detail]="false">
-                <ion-input
-                  label="Tipo de Seguro"
-                  labelPlacement="floating"
-                  placeholder="Tipo de Seguro"
-                  errorText="Tipo de Seguro Inválido"
-                  [readonly]="true"
-                  [value]="selectedSeguroTipoText()"
-                  [class.ion-invalid]="seguroTipoInvalido()"
-                  [class.ion-touched]="seguroTipoInvalido()"
-                />
-              </ion-item>
-              <ion-modal #modalSeguroTipo trigger="mensajeria-seguro-tipo">
-                <ng-template>
-                  <app-list-select
-                    title="Tipo de Seguro"
-                    [items]="seguroTipos()"
-                    (selectionChange)="elegirSeguroTipo($event, modalSeguroTipo)"
-                    (selectionCancel)="cancelarSeguroTipo(modalSeguroTipo)"
-                  />
-                </ng-template>
-              </ion-modal>
-            }
-          } @else {
-            <ion-item>
-              <ion-select
-                formControlName="dependencia"
-                label="Dependencia"
-                labelPlacement="floating"
-                interface="popover"
-              >
-                @for (d of dependencias(); track d.id) {
-                  <ion-select-option [value]="d.id">{{ d.nombre }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          }
-
-          <ion-item>
-            <ion-input
-              formControlName="asunto"
-              label="Asunto"
-              labelPlacement="floating"
-              placeholder="Asunto"
-              errorText="Asunto Inválido"
-            />
-          </ion-item>
-
-          @if (esStaff()) {
-            <div class="editor">
-              <quill-editor formControlName="mensaje" [valueGetter]="htmlEditor" />
-            </div>
-          } @else {
-            <ion-item>
-              <ion-textarea
-                formControlName="mensaje"
-                label="Mensaje"
-                labelPlacement="floating"
-                placeholder="Mensaje"
-                errorText="Mensaje Inválido"
-                [autoGrow]="true"
-              />
-            </ion-item>
-          }
-
-          <ion-item>
-            <ion-input
-              formControlName="adjunto"
-              label="Adjunto"
-              labelPlacement="floating"
-              placeholder="Adjunto"
-              errorText="Adjunto Inválido"
-              [readonly]="true"
-            />
-            <ion-button slot="end" fill="clear" aria-label="Adjuntar" (click)="elegirAdjunto()">
-              <ion-icon slot="icon-only" name="attach-outline" />
-            </ion-button>
-            @if (adjunto()) {
-              <ion-button
-                slot="end"
-                fill="clear"
-                color="danger"
-                aria-label="Eliminar Adjunto"
-                (click)="quitarAdjunto()"
-              >
-                <ion-icon slot="icon-only" name="trash" />
-              </ion-button>
-            }
-          </ion-item>
-        </ion-list>
-        <div class="ion-padding">
-          <ion-button type="submit" expand="block" [disabled]="formInvalido()">Enviar</ion-button>
-        </div>
-      </form>
-    </ion-content>
-  `,
+  templateUrl: './mensajeria-crear.page.html',
   styles: `
     .editor {
       padding: 8px 16px;
@@ -261,9 +120,7 @@ export class MensajeriaCrearPage implements OnInit {
     'Todos',
   ];
 
-  private readonly usuario = toSignal(this.store.select(selectAuth).pipe(map((a) => a.usuario)), {
-    initialValue: null,
-  });
+  private readonly usuario = this.store.selectSignal(selectUsuario);
   readonly esStaff = computed(() => isStaff(this.usuario()));
 
   readonly formMensajeria = new FormGroup({
@@ -296,11 +153,6 @@ export class MensajeriaCrearPage implements OnInit {
   protected readonly adjunto = toSignal(this.controls.adjunto.valueChanges, {
     initialValue: this.controls.adjunto.value,
   });
-  private readonly seguroTipoTocado = signal(false);
-  protected readonly seguroTipoInvalido = computed(
-    () =>
-      this.estado() !== undefined && this.seguroTipoTocado() && this.controls.seguroTipo.invalid,
-  );
 
   constructor() {
     addIcons({ attachOutline, trash, camera, folder });
@@ -319,16 +171,11 @@ export class MensajeriaCrearPage implements OnInit {
       this.controls.tipo.updateValueAndValidity();
       return;
     }
-    await this.view.loadingPresent();
-    try {
-      this.controls.dependencia.setValidators(Validators.required);
-      this.controls.dependencia.updateValueAndValidity();
-      const dependencias = await this.service.listarDependencia();
-      if (dependencias) {
-        this.dependencias.set(dependencias);
-      }
-    } finally {
-      void this.view.loadingDismiss();
+    this.controls.dependencia.setValidators(Validators.required);
+    this.controls.dependencia.updateValueAndValidity();
+    const dependencias = await this.view.withLoading(() => this.service.listarDependencia());
+    if (dependencias) {
+      this.dependencias.set(dependencias);
     }
   }
 
@@ -348,14 +195,9 @@ export class MensajeriaCrearPage implements OnInit {
       control.updateValueAndValidity();
     }
     if (tipo === 'Grupo') {
-      await this.view.loadingPresent();
-      try {
-        const companias = await this.general.listarCompania();
-        if (companias) {
-          this.companias.set(companias);
-        }
-      } finally {
-        void this.view.loadingDismiss();
+      const companias = await this.view.withLoading(() => this.general.listarCompania());
+      if (companias) {
+        this.companias.set(companias);
       }
     }
   }
@@ -364,27 +206,10 @@ export class MensajeriaCrearPage implements OnInit {
     if (compania === '' || compania === null) {
       return;
     }
-    await this.view.loadingPresent();
-    try {
-      const tipos = await this.service.listarSeguroTipo(compania);
-      if (tipos) {
-        this.seguroTipos.set([TODOS_LOS_TIPOS, ...tipos]);
-      }
-    } finally {
-      void this.view.loadingDismiss();
+    const tipos = await this.view.withLoading(() => this.service.listarSeguroTipo(compania));
+    if (tipos) {
+      this.seguroTipos.set([TODOS_LOS_TIPOS, ...tipos]);
     }
-  }
-
-  elegirSeguroTipo(item: CatalogoItem, modal: { dismiss(): Promise<boolean> }): void {
-    this.controls.seguroTipo.setValue(item.id);
-    this.selectedSeguroTipoText.set(item.nombre);
-    this.seguroTipoTocado.set(true);
-    void modal.dismiss();
-  }
-
-  cancelarSeguroTipo(modal: { dismiss(): Promise<boolean> }): void {
-    this.seguroTipoTocado.set(true);
-    void modal.dismiss();
   }
 
   async elegirAdjunto(): Promise<void> {
@@ -451,8 +276,7 @@ export class MensajeriaCrearPage implements OnInit {
     if (!ruta) {
       return;
     }
-    await this.view.loadingPresent();
-    try {
+    await this.view.withLoading(async () => {
       const mensaje = this.formMensajeria.getRawValue() as MensajeNuevo;
       const answer = await this.service.enviar(mensaje, ruta);
       if (!answer) {
@@ -467,9 +291,7 @@ export class MensajeriaCrearPage implements OnInit {
       }
       // The message stands even when its attachment failed: back to the lists either way.
       void this.nav.back();
-    } finally {
-      void this.view.loadingDismiss();
-    }
+    });
   }
 
   private ruta(): RutaEnvio | undefined {

@@ -11,12 +11,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { Store } from '@ngrx/store';
-import { isSignedIn, isStaff, Usuario } from '../../../core/auth/usuario';
+import { filter } from 'rxjs';
+import { isSignedIn, isStaff } from '../../../core/auth/usuario';
 import { GeneralService } from '../../../core/catalogs/general.service';
-import { configValue } from '../../../core/config/configuracion-reader';
 import { DeviceInAppBrowser } from '../../../core/device/in-app-browser';
 import { setCotizadorTomador } from '../../../core/store/actions/cotizador.actions';
-import { AppState } from '../../../core/store/app.state';
+import { AppState, selectConfigValue, selectUsuario } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { MiPerfilService } from '../../../profile/mi-perfil.service';
@@ -87,7 +87,7 @@ export class CotizadorIndexPage {
   private readonly browser = inject(DeviceInAppBrowser);
 
   readonly urlPolitica = signal('');
-  readonly usuario = signal<Usuario | null>(null);
+  readonly usuario = this.store.selectSignal(selectUsuario);
   /** The query `id` as text; 0 when the address has none. */
   readonly id = signal<string | number>(0);
   protected readonly staff = () => isStaff(this.usuario());
@@ -102,13 +102,11 @@ export class CotizadorIndexPage {
         this.id.set(id);
       }
     });
-    this.store.pipe(takeUntilDestroyed(destroyRef)).subscribe((state) => {
-      const pdt = configValue(state.configuracion?.configuracion, 'pdt');
-      if (pdt) {
-        this.urlPolitica.set(pdt);
-      }
-      this.usuario.set(state.auth?.usuario ?? null);
-    });
+    // A list without the address keeps the one read before.
+    this.store
+      .select(selectConfigValue('pdt'))
+      .pipe(filter(Boolean), takeUntilDestroyed(destroyRef))
+      .subscribe((pdt) => this.urlPolitica.set(pdt));
   }
 
   ionViewWillEnter(): void {
@@ -207,9 +205,9 @@ export class CotizadorIndexPage {
     this.store.dispatch(
       setCotizadorTomador({ cotizadorTomador: tomadorEsqueleto(identificacion) }),
     );
-    await this.view.loadingPresent();
-    const respuesta = await this.cotizador.consultarIdentificacionAlerta(consulta);
-    void this.view.loadingDismiss();
+    const respuesta = await this.view.withLoading(() =>
+      this.cotizador.consultarIdentificacionAlerta(consulta),
+    );
     if (respuesta == null) {
       return false;
     }

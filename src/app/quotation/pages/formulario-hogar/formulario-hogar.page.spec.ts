@@ -1,6 +1,7 @@
 import { Enviado, FakeHttp } from '../../testing/fakes';
 import { montarFormulario, TOMADOR_PRUEBA } from '../../testing/formulario-producto';
 import { FormularioHogarPage, opcionesPorcentaje } from './formulario-hogar.page';
+import { elegirEnCampo } from '../../../shared/components/testing/campos';
 
 const TIPO = { id: 2, nombre: 'Hogar' };
 const DEPARTAMENTOS = [
@@ -140,20 +141,20 @@ describe('FormularioHogarPage', () => {
     ]);
     expect(form.getRawValue()).toEqual(LLENO);
     expect(form.valid).toBe(true);
-    expect([page.selectedDepartamentoText(), page.selectedCiudadText()]).toEqual([
+    expect([page.selectedDepartamentoText(), page.ciudades.nombre()]).toEqual([
       'Antioquia',
       'Medellín',
     ]);
     expect(page.indicesVariables()[4]).toEqual({ texto: '5% - 22500000', valor: 22500000 });
     expect(page.valoresSustraccion()[9]).toEqual({ texto: '10% - 1500000', valor: 1500000 });
-    expect(page.ciudades()).toEqual(CIUDADES['5']);
+    expect(page.ciudades.items()).toEqual(CIUDADES['5']);
     expect(view.overlay).toBe(false);
   });
 
   it('an unknown address clears everything but the address, names included, and keeps the lists', async () => {
-    const { page, form } = await setup({ hogar: null });
-    await page.departamentoSelectionChanged(DEPARTAMENTOS[0]);
-    await page.ciudadSelectionChanged(CIUDADES['5'][0]);
+    const { page, form, fixture } = await setup({ hogar: null });
+    await elegirEnCampo(fixture, 'Departamento', DEPARTAMENTOS[0]);
+    await elegirEnCampo(fixture, 'Ciudad', CIUDADES['5'][0]);
     form.patchValue({ ...LLENO, direccion: '   ' });
     page.listarIndiceVariable();
     await page.consultar();
@@ -161,8 +162,8 @@ describe('FormularioHogarPage', () => {
       ...Object.fromEntries(Object.keys(LLENO).map((k) => [k, ''])),
       direccion: '   ',
     });
-    expect([page.selectedDepartamentoText(), page.selectedCiudadText()]).toEqual(['', '']);
-    expect(page.ciudades()).toEqual(CIUDADES['5']);
+    expect([page.selectedDepartamentoText(), page.ciudades.nombre()]).toEqual(['', '']);
+    expect(page.ciudades.items()).toEqual(CIUDADES['5']);
     expect(page.indicesVariables()).toHaveLength(10);
     expect(form.valid).toBe(false);
   });
@@ -189,17 +190,17 @@ describe('FormularioHogarPage', () => {
   });
 
   it('another department empties the city; a failed city list keeps the previous one', async () => {
-    const { page, form, http } = await setup();
-    await page.departamentoSelectionChanged(DEPARTAMENTOS[0]);
-    await page.ciudadSelectionChanged(CIUDADES['5'][1]);
+    const { page, form, http, fixture } = await setup();
+    await elegirEnCampo(fixture, 'Departamento', DEPARTAMENTOS[0]);
+    await elegirEnCampo(fixture, 'Ciudad', CIUDADES['5'][1]);
     http.answer('GET general/ciudad', null);
-    await page.departamentoSelectionChanged(DEPARTAMENTOS[1]);
+    await elegirEnCampo(fixture, 'Departamento', DEPARTAMENTOS[1]);
     expect([form.controls.departamento.value, form.controls.ciudad.value]).toEqual([76, '']);
-    expect([page.selectedDepartamentoText(), page.selectedCiudadText()]).toEqual([
+    expect([page.selectedDepartamentoText(), page.ciudades.nombre()]).toEqual([
       'Valle del Cauca',
       '',
     ]);
-    expect(page.ciudades()).toEqual(CIUDADES['5']);
+    expect(page.ciudades.items()).toEqual(CIUDADES['5']);
   });
 
   it('"Continuar" sends the home under `hogar` with the whole department and city', async () => {

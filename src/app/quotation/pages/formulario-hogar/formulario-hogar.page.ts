@@ -7,8 +7,8 @@ import {
   inject,
   LOCALE_ID,
   OnInit,
+  PendingTasks,
   signal,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -19,14 +19,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { CatalogoItem } from '../../../core/catalogs/catalogo.models';
 import { GeneralService } from '../../../core/catalogs/general.service';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { ListSelectComponent } from '../../../shared/components/list-select/list-select.component';
+import { CampoCatalogoComponent } from '../../../shared/components/campo-catalogo/campo-catalogo.component';
+import { cascadaCatalogo } from '../../../shared/components/campo-catalogo/cascada-catalogo';
 import { cotizacionEnCurso } from '../../cotizacion-en-curso';
 import { CotizadorService } from '../../cotizador.service';
 import { buscarPorId } from '../../mismo-id';
@@ -178,115 +178,19 @@ const GRUPOS: Grupo[] = [
   imports: [
     ReactiveFormsModule,
     HeaderComponent,
-    ListSelectComponent,
+    CampoCatalogoComponent,
     IonContent,
     IonList,
     IonListHeader,
     IonLabel,
     IonItem,
     IonInput,
-    IonModal,
     IonSelect,
     IonSelectOption,
     IonButton,
   ],
-  template: `
-    <app-header title="Hogar" />
-    <ion-content>
-      <form [formGroup]="formHogar" (ngSubmit)="cotizar()">
-        <ion-list>
-          <ion-item>
-            <ion-input
-              formControlName="direccion"
-              label="Dirección"
-              labelPlacement="floating"
-              placeholder="Dirección"
-              errorText="Dirección Inválida"
-              (ionBlur)="consultar()"
-            />
-          </ion-item>
-          <ion-item button [detail]="false" id="hogar-departamento">
-            <ion-input
-              label="Departamento"
-              labelPlacement="floating"
-              placeholder="Departamento"
-              [readonly]="true"
-              [value]="selectedDepartamentoText()"
-            />
-          </ion-item>
-          <ion-modal #modalDepartamento trigger="hogar-departamento">
-            <ng-template>
-              <app-list-select
-                title="Departamento"
-                [items]="departamentos()"
-                (selectionChange)="departamentoSelectionChanged($event)"
-                (selectionCancel)="modalDepartamento.dismiss()"
-              />
-            </ng-template>
-          </ion-modal>
-          <ion-item button [detail]="false" id="hogar-ciudad">
-            <ion-input
-              label="Ciudad"
-              labelPlacement="floating"
-              placeholder="Ciudad"
-              [readonly]="true"
-              [value]="selectedCiudadText()"
-            />
-          </ion-item>
-          <ion-modal #modalCiudad trigger="hogar-ciudad">
-            <ng-template>
-              <app-list-select
-                title="Ciudad"
-                [items]="ciudades()"
-                (selectionChange)="ciudadSelectionChanged($event)"
-                (selectionCancel)="modalCiudad.dismiss()"
-              />
-            </ng-template>
-          </ion-modal>
-          @for (grupo of grupos; track grupo.titulo) {
-            @if (grupo.titulo) {
-              <ion-list-header>
-                <ion-label>{{ grupo.titulo }}</ion-label>
-              </ion-list-header>
-            }
-            @for (campo of grupo.campos; track campo.control) {
-              <ion-item>
-                @if (campo.fuente; as fuente) {
-                  <ion-select
-                    [formControlName]="campo.control"
-                    [label]="campo.label"
-                    labelPlacement="floating"
-                    interface="popover"
-                    errorText="Respuesta Inválida"
-                  >
-                    @for (opcion of opciones()[fuente]; track $index) {
-                      <ion-select-option [value]="opcion.valor">{{
-                        opcion.texto
-                      }}</ion-select-option>
-                    }
-                  </ion-select>
-                } @else {
-                  <ion-input
-                    [formControlName]="campo.control"
-                    type="number"
-                    inputmode="decimal"
-                    [label]="campo.label"
-                    labelPlacement="floating"
-                    [placeholder]="campo.label"
-                    errorText="Valor Inválido"
-                    (ionBlur)="salirDe(campo)"
-                  />
-                }
-              </ion-item>
-            }
-          }
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="formHogar.invalid">
-          Continuar
-        </ion-button>
-      </form>
-    </ion-content>
-  `,
+  templateUrl: './formulario-hogar.page.html',
+
   styles: `
     ion-button {
       margin: 16px;
@@ -330,9 +234,11 @@ export class FormularioHogarPage implements OnInit {
   });
 
   readonly departamentos = signal<CatalogoItem[]>([]);
-  readonly ciudades = signal<CatalogoItem[]>([]);
   readonly selectedDepartamentoText = signal('');
-  readonly selectedCiudadText = signal('');
+  readonly ciudades = cascadaCatalogo({
+    hijo: this.formHogar.controls.ciudad,
+    listar: (departamento) => this.general.listarCiudad(Number(departamento)),
+  });
   /** The building list: percentages of the building's value. */
   readonly indicesVariables = signal<Opcion[]>([]);
   /** The special-contents list: percentages of the special contents' value. */
@@ -363,11 +269,7 @@ export class FormularioHogarPage implements OnInit {
     sustraccion: this.valoresSustraccion(),
   }));
 
-  /** Settles once the department list has been asked for. */
-  iniciado: Promise<void> = Promise.resolve();
-
-  private readonly modalDepartamento = viewChild<IonModal>('modalDepartamento');
-  private readonly modalCiudad = viewChild<IonModal>('modalCiudad');
+  private readonly pendientes = inject(PendingTasks);
 
   constructor() {
     const cdr = inject(ChangeDetectorRef);
@@ -375,16 +277,12 @@ export class FormularioHogarPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.iniciado = this.iniciar();
-  }
-
-  private async iniciar(): Promise<void> {
-    await this.view.loadingPresent();
-    const departamentos = await this.general.listarDepartamento();
-    if (departamentos) {
-      this.departamentos.set(departamentos);
-    }
-    void this.view.loadingDismiss();
+    this.pendientes.run(async () => {
+      const departamentos = await this.view.withLoading(() => this.general.listarDepartamento());
+      if (departamentos) {
+        this.departamentos.set(departamentos);
+      }
+    });
   }
 
   protected salirDe(campo: Campo): void {
@@ -411,80 +309,59 @@ export class FormularioHogarPage implements OnInit {
     if (!direccion) {
       return;
     }
-    await this.view.loadingPresent();
-    const hogar = await this.cotizador.consultarHogar<CotizacionHogar>(
-      this.enCurso.tomador()?.identificacion ?? '',
-      direccion,
-    );
-    if (hogar) {
-      this.formHogar.patchValue({
-        anioConstruccion: valorDe(hogar.anioConstruccion),
-        departamento: valorDe(hogar.departamento),
-        ciudad: valorDe(hogar.ciudadId),
-        tipoInmueble: valorDe(hogar.tipoInmueble),
-        tipoVivienda: valorDe(hogar.tipoVivienda),
-        edificio: valorDe(hogar.valorEdificio),
-        contenidosMueblesEnseres: valorDe(hogar.valorContenidosMueblesEnseres),
-        contenidosEspeciales: valorDe(hogar.valorContenidosEspeciales),
-        equipoElectricoFijo: valorDe(hogar.valorEquipoElectricoFijo),
-        equipoElectricoMovil: valorDe(hogar.valorEquipoElectricoMovil),
-        sustraccionConViolencia: valorDe(hogar.valorSustraccionConViolencia),
-        roturaVidrios: valorDe(hogar.valorRoturaVidrios),
-        renta: valorDe(hogar.valorRenta),
-        remocionEscombros: valorDe(hogar.valorRemocionEscombros),
-        rce: valorDe(hogar.rce),
-        actosFraudulentos: valorDe(hogar.valorActosFraudulentos),
-        muerteAccidental: valorDe(hogar.valorMuerteAccidental),
-        personasAseguradas: valorDe(hogar.personasAseguradas),
-      });
-      this.listarIndiceVariable();
-      this.selectedDepartamentoText.set(hogar.nombreDepartamento ?? '');
-      this.selectedCiudadText.set(hogar.nombreCiudad ?? '');
-      this.listarValoresSustraccion();
-      this.formHogar.patchValue({
-        sustraccionSinViolencia: valorDe(hogar.valorSustraccionSinViolencia),
-        indiceVariable: valorDe(hogar.indiceVariable),
-      });
-      await this.listarCiudad();
-    } else {
+    await this.view.withLoading(async () => {
+      const hogar = await this.cotizador.consultarHogar<CotizacionHogar>(
+        this.enCurso.tomador()?.identificacion ?? '',
+        direccion,
+      );
+      if (hogar) {
+        await this.completar(hogar);
+        return;
+      }
       this.formHogar.reset();
       this.formHogar.controls.direccion.setValue(direccion);
       // The names go with their controls: the screen shows no place the form does not hold.
       this.selectedDepartamentoText.set('');
-      this.selectedCiudadText.set('');
-    }
-    void this.view.loadingDismiss();
+      this.ciudades.nombre.set('');
+    });
   }
 
-  async departamentoSelectionChanged(item: CatalogoItem): Promise<void> {
-    this.formHogar.patchValue({ departamento: item.id, ciudad: '' });
-    this.selectedDepartamentoText.set(item.nombre);
-    this.selectedCiudadText.set('');
-    await this.listarCiudad();
-    await this.modalDepartamento()?.dismiss();
-  }
-
-  async listarCiudad(): Promise<void> {
-    await this.view.loadingPresent();
-    const ciudades = await this.general.listarCiudad(
-      Number(this.formHogar.controls.departamento.value),
-    );
-    if (ciudades) {
-      this.ciudades.set(ciudades);
-    }
-    void this.view.loadingDismiss();
-  }
-
-  async ciudadSelectionChanged(item: CatalogoItem): Promise<void> {
-    this.formHogar.controls.ciudad.setValue(item.id);
-    this.selectedCiudadText.set(item.nombre);
-    await this.modalCiudad()?.dismiss();
+  private async completar(hogar: CotizacionHogar): Promise<void> {
+    this.formHogar.patchValue({
+      anioConstruccion: valorDe(hogar.anioConstruccion),
+      departamento: valorDe(hogar.departamento),
+      ciudad: valorDe(hogar.ciudadId),
+      tipoInmueble: valorDe(hogar.tipoInmueble),
+      tipoVivienda: valorDe(hogar.tipoVivienda),
+      edificio: valorDe(hogar.valorEdificio),
+      contenidosMueblesEnseres: valorDe(hogar.valorContenidosMueblesEnseres),
+      contenidosEspeciales: valorDe(hogar.valorContenidosEspeciales),
+      equipoElectricoFijo: valorDe(hogar.valorEquipoElectricoFijo),
+      equipoElectricoMovil: valorDe(hogar.valorEquipoElectricoMovil),
+      sustraccionConViolencia: valorDe(hogar.valorSustraccionConViolencia),
+      roturaVidrios: valorDe(hogar.valorRoturaVidrios),
+      renta: valorDe(hogar.valorRenta),
+      remocionEscombros: valorDe(hogar.valorRemocionEscombros),
+      rce: valorDe(hogar.rce),
+      actosFraudulentos: valorDe(hogar.valorActosFraudulentos),
+      muerteAccidental: valorDe(hogar.valorMuerteAccidental),
+      personasAseguradas: valorDe(hogar.personasAseguradas),
+    });
+    this.listarIndiceVariable();
+    this.selectedDepartamentoText.set(hogar.nombreDepartamento ?? '');
+    this.ciudades.nombre.set(hogar.nombreCiudad ?? '');
+    this.listarValoresSustraccion();
+    this.formHogar.patchValue({
+      sustraccionSinViolencia: valorDe(hogar.valorSustraccionSinViolencia),
+      indiceVariable: valorDe(hogar.indiceVariable),
+    });
+    await this.ciudades.cargar(this.formHogar.controls.departamento.value);
   }
 
   cotizar(): Promise<ResultadoCotizacion> {
     const { departamento, ciudad, ...valores } = this.formHogar.getRawValue();
     const departamentoItem = buscarPorId(this.departamentos(), departamento);
-    const ciudadItem = buscarPorId(this.ciudades(), ciudad);
+    const ciudadItem = buscarPorId(this.ciudades.items(), ciudad);
     const { direccion, ...resto } = valores;
     const hogar = {
       direccion,

@@ -40,74 +40,7 @@ export interface RegistroMascota {
     IonSelectOption,
     IonButton,
   ],
-  template: `
-    <app-header title="Mascota" />
-    <ion-content>
-      <form [formGroup]="formMascota" (ngSubmit)="cotizar()">
-        <ion-list>
-          <ion-item>
-            <ion-input
-              formControlName="nombre"
-              label="Nombre"
-              labelPlacement="floating"
-              placeholder="Nombre"
-              errorText="Nombre Inválido"
-              (ionBlur)="consultar()"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="raza"
-              label="Raza"
-              labelPlacement="floating"
-              errorText="Raza Inválida"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="edad"
-              type="number"
-              inputmode="numeric"
-              label="Edad"
-              labelPlacement="floating"
-              errorText="Edad Inválida"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-radio-group formControlName="tipoEdad" class="lado-a-lado">
-              <ion-radio value="Años" labelPlacement="end">Años</ion-radio>
-              <ion-radio value="Meses" labelPlacement="end">Meses</ion-radio>
-            </ion-radio-group>
-          </ion-item>
-          <ion-item>
-            <ion-select
-              formControlName="carnet"
-              label="Carnet de Vacunas"
-              interface="popover"
-              errorText="Respuesta Inválida"
-            >
-              <ion-select-option value="No">No</ion-select-option>
-              <ion-select-option value="Si">Si</ion-select-option>
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-select
-              formControlName="tipo"
-              label="Tipo de Mascota"
-              interface="popover"
-              errorText="Respuesta Inválida"
-            >
-              <ion-select-option value="Perro">Perro</ion-select-option>
-              <ion-select-option value="Gato">Gato</ion-select-option>
-            </ion-select>
-          </ion-item>
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="formMascota.invalid">
-          Cotizar
-        </ion-button>
-      </form>
-    </ion-content>
-  `,
+  templateUrl: './formulario-mascota.page.html',
   styles: `
     .lado-a-lado {
       display: flex;
@@ -146,24 +79,24 @@ export class FormularioMascotaPage {
     if (!nombre) {
       return;
     }
-    await this.view.loadingPresent();
-    const mascota = await this.cotizador.consultarMascota<RegistroMascota>(
-      this.enCurso.tomador()?.identificacion ?? '',
-      nombre,
-    );
-    if (mascota) {
-      this.formMascota.patchValue({
-        raza: mascota.raza ?? '',
-        edad: mascota.edad ?? '',
-        tipoEdad: mascota.tipoEdad ?? '',
-        carnet: mascota.carnet ?? '',
-        tipo: String(mascota.tipo ?? ''),
-      });
-    } else {
-      this.formMascota.reset();
-      this.formMascota.controls.nombre.setValue(nombre);
-    }
-    void this.view.loadingDismiss();
+    await this.view.withLoading(async () => {
+      const mascota = await this.cotizador.consultarMascota<RegistroMascota>(
+        this.enCurso.tomador()?.identificacion ?? '',
+        nombre,
+      );
+      if (mascota) {
+        this.formMascota.patchValue({
+          raza: mascota.raza ?? '',
+          edad: mascota.edad ?? '',
+          tipoEdad: mascota.tipoEdad ?? '',
+          carnet: mascota.carnet ?? '',
+          tipo: String(mascota.tipo ?? ''),
+        });
+      } else {
+        this.formMascota.reset();
+        this.formMascota.controls.nombre.setValue(nombre);
+      }
+    });
   }
 
   cotizar(): Promise<ResultadoCotizacion> {

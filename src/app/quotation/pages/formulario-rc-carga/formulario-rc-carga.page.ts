@@ -1,23 +1,23 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import {
-  FormularioVehiculoPesado,
-  VEHICULO_PESADO_IMPORTS,
-  VEHICULO_PESADO_STYLES,
-  VEHICULO_PESADO_TEMPLATE,
-} from '../../formulario-vehiculo-pesado';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { FormularioVehiculoPesadoComponent } from '../../components/formulario-vehiculo-pesado/formulario-vehiculo-pesado.component';
+import { CotizadorService } from '../../cotizador.service';
 
 /** Liability for cargo vehicles. */
 @Component({
   selector: 'app-formulario-rc-carga',
-  imports: VEHICULO_PESADO_IMPORTS,
-  template: VEHICULO_PESADO_TEMPLATE,
-  styles: VEHICULO_PESADO_STYLES,
+  imports: [HeaderComponent, IonContent, FormularioVehiculoPesadoComponent],
+  template: `
+    <app-header title="Vehículo" />
+    <ion-content>
+      <app-formulario-vehiculo-pesado [enviar]="enviar" />
+    </ion-content>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FormularioRcCargaPage extends FormularioVehiculoPesado {
-  protected readonly marcaTrailerSoloLectura = false;
+export class FormularioRcCargaPage {
+  private readonly cotizador = inject(CotizadorService);
 
-  protected enviar(cotizacion: unknown) {
-    return this.cotizador.cotizarRCCarga(cotizacion);
-  }
+  protected readonly enviar = (cotizacion: unknown) => this.cotizador.cotizarRCCarga(cotizacion);
 }

@@ -1,3 +1,4 @@
+import { elegirEnCampo } from '../../../shared/components/testing/campos';
 import { Enviado, FakeHttp } from '../../testing/fakes';
 import { montarFormulario, TOMADOR_PRUEBA } from '../../testing/formulario-producto';
 import { FormularioRcMedicaPage } from './formulario-rc-medica.page';
@@ -52,8 +53,8 @@ describe('FormularioRcMedicaPage', () => {
   });
 
   it('choosing a class loads its specialities before the pick-list closes', async () => {
-    const { page, http } = await setup();
-    await page.claseSelectionChanged(CLASES[1]);
+    const { page, fixture, http } = await setup();
+    await elegirEnCampo(fixture, 'Clase', CLASES[1]);
     expect(http.sent.at(-1)).toEqual({
       method: 'GET',
       path: 'cotizador/especialidad-rc-medica',
@@ -61,20 +62,20 @@ describe('FormularioRcMedicaPage', () => {
     });
     expect(page.formRcMedica.controls.clase.value).toBe(3);
     expect(page.selectedClaseText()).toBe('Médicos especialistas quirúrgicos');
-    expect(page.especialidades()).toEqual(ESPECIALIDADES['3']);
+    expect(page.especialidades.items()).toEqual(ESPECIALIDADES['3']);
   });
 
   it('a failed speciality list keeps the previous one', async () => {
-    const { page } = await setup();
-    await page.claseSelectionChanged(CLASES[0]);
-    await page.claseSelectionChanged({ id: 2, nombre: 'Médicos especialistas clínicos' });
-    expect(page.especialidades()).toEqual(ESPECIALIDADES['1']);
+    const { page, fixture } = await setup();
+    await elegirEnCampo(fixture, 'Clase', CLASES[0]);
+    await elegirEnCampo(fixture, 'Clase', { id: 2, nombre: 'Médicos especialistas clínicos' });
+    expect(page.especialidades.items()).toEqual(ESPECIALIDADES['1']);
   });
 
   it('"Cotizar" sends the whole class and speciality items under `rcMedica`', async () => {
-    const { page, enviado } = await setup();
-    await page.claseSelectionChanged(CLASES[1]);
-    await page.especialidadSelectionChanged(ESPECIALIDADES['3'][1]);
+    const { page, fixture, enviado } = await setup();
+    await elegirEnCampo(fixture, 'Clase', CLASES[1]);
+    await elegirEnCampo(fixture, 'Especialidad', ESPECIALIDADES['3'][1]);
     page.formRcMedica.controls.valor.setValue(50000000);
     expect(page.formRcMedica.valid).toBe(true);
     await page.cotizar();
@@ -92,12 +93,12 @@ describe('FormularioRcMedicaPage', () => {
   ])(
     'a new class whose speciality list %s keeps or clears the speciality',
     async (_, clase, texto) => {
-      const { page } = await setup();
-      await page.claseSelectionChanged(CLASES[1]);
-      await page.especialidadSelectionChanged(ESPECIALIDADES['3'][0]);
+      const { page, fixture } = await setup();
+      await elegirEnCampo(fixture, 'Clase', CLASES[1]);
+      await elegirEnCampo(fixture, 'Especialidad', ESPECIALIDADES['3'][0]);
       page.formRcMedica.controls.valor.setValue(50000000);
-      await page.claseSelectionChanged(clase);
-      expect(page.selectedEspecialidadText()).toBe(texto);
+      await elegirEnCampo(fixture, 'Clase', clase);
+      expect(page.especialidades.nombre()).toBe(texto);
       expect(page.formRcMedica.controls.especialidad.value).toBe(texto ? 301 : '');
       expect(page.formRcMedica.valid).toBe(!!texto);
     },

@@ -5,23 +5,22 @@ import {
   Component,
   inject,
   OnInit,
+  PendingTasks,
   signal,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { CatalogoItem } from '../../../core/catalogs/catalogo.models';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { ListSelectComponent } from '../../../shared/components/list-select/list-select.component';
+import { CampoCatalogoComponent } from '../../../shared/components/campo-catalogo/campo-catalogo.component';
+import { cascadaCatalogo } from '../../../shared/components/campo-catalogo/cascada-catalogo';
 import { cotizacionEnCurso } from '../../cotizacion-en-curso';
 import { CotizadorService } from '../../cotizador.service';
 import { buscarPorId } from '../../mismo-id';
@@ -33,12 +32,10 @@ import { ResultadoCotizacion, SolicitudCotizacion } from '../../solicitud-cotiza
     ReactiveFormsModule,
     DecimalPipe,
     HeaderComponent,
-    ListSelectComponent,
+    CampoCatalogoComponent,
     IonContent,
     IonList,
     IonItem,
-    IonInput,
-    IonModal,
     IonSelect,
     IonSelectOption,
     IonButton,
@@ -48,57 +45,22 @@ import { ResultadoCotizacion, SolicitudCotizacion } from '../../solicitud-cotiza
     <ion-content>
       <form [formGroup]="formRcMedica" (ngSubmit)="cotizar()">
         <ion-list>
-          <ion-item button [detail]="false" id="rc-medica-clase">
-            <ion-input
-              label="Clase"
-              labelPlacement="floating"
-              placeholder="Clase"
-              [readonly]="true"
-              [value]="selectedClaseText()"
-              errorText="Clase Inválida"
-              [class.ion-invalid]="formRcMedica.controls.clase.invalid"
-              [class.ion-touched]="formRcMedica.controls.clase.touched"
-            />
-          </ion-item>
-          <ion-modal
-            #modalClase
-            trigger="rc-medica-clase"
-            (didDismiss)="formRcMedica.controls.clase.markAsTouched()"
-          >
-            <ng-template>
-              <app-list-select
-                title="Clase"
-                [items]="clases()"
-                (selectionChange)="claseSelectionChanged($event)"
-                (selectionCancel)="modalClase.dismiss()"
-              />
-            </ng-template>
-          </ion-modal>
-          <ion-item button [detail]="false" id="rc-medica-especialidad">
-            <ion-input
-              label="Especialidad"
-              labelPlacement="floating"
-              [readonly]="true"
-              [value]="selectedEspecialidadText()"
-              errorText="Especialidad Inválida"
-              [class.ion-invalid]="formRcMedica.controls.especialidad.invalid"
-              [class.ion-touched]="formRcMedica.controls.especialidad.touched"
-            />
-          </ion-item>
-          <ion-modal
-            #modalEspecialidad
-            trigger="rc-medica-especialidad"
-            (didDismiss)="formRcMedica.controls.especialidad.markAsTouched()"
-          >
-            <ng-template>
-              <app-list-select
-                title="Especialidad"
-                [items]="especialidades()"
-                (selectionChange)="especialidadSelectionChanged($event)"
-                (selectionCancel)="modalEspecialidad.dismiss()"
-              />
-            </ng-template>
-          </ion-modal>
+          <app-campo-catalogo
+            formControlName="clase"
+            label="Clase"
+            errorText="Clase Inválida"
+            [items]="clases()"
+            [(nombre)]="selectedClaseText"
+            [alElegir]="especialidades.padreElegido"
+          />
+          <app-campo-catalogo
+            formControlName="especialidad"
+            label="Especialidad"
+            placeholder=""
+            errorText="Especialidad Inválida"
+            [items]="especialidades.items()"
+            [(nombre)]="especialidades.nombre"
+          />
           <ion-item>
             <ion-select formControlName="valor" label="Valor Asegurado" interface="popover">
               @for (valor of valores(); track $index) {
@@ -113,6 +75,7 @@ import { ResultadoCotizacion, SolicitudCotizacion } from '../../solicitud-cotiza
       </form>
     </ion-content>
   `,
+
   styles: `
     ion-button {
       margin: 16px;
@@ -134,16 +97,19 @@ export class FormularioRcMedicaPage implements OnInit {
   });
 
   readonly clases = signal<CatalogoItem[]>([]);
-  readonly especialidades = signal<CatalogoItem[]>([]);
-  readonly valores = signal<number[]>([]);
   readonly selectedClaseText = signal('');
-  readonly selectedEspecialidadText = signal('');
+  /**
+   * The chosen speciality stays only when the new class's list offers it too; otherwise it is
+   * cleared, so no speciality of another class is shown or sent.
+   */
+  readonly especialidades = cascadaCatalogo({
+    hijo: this.formRcMedica.controls.especialidad,
+    listar: (clase) => this.cotizador.listarEspecialidadRcMedica(clase),
+    conserva: (lista) => !!buscarPorId(lista, this.formRcMedica.controls.especialidad.value),
+  });
+  readonly valores = signal<number[]>([]);
 
-  /** Settles once both start lists have been asked for. */
-  iniciado: Promise<void> = Promise.resolve();
-
-  private readonly modalClase = viewChild<IonModal>('modalClase');
-  private readonly modalEspecialidad = viewChild<IonModal>('modalEspecialidad');
+  private readonly pendientes = inject(PendingTasks);
 
   constructor() {
     const cdr = inject(ChangeDetectorRef);
@@ -151,61 +117,23 @@ export class FormularioRcMedicaPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.iniciado = this.iniciar();
-  }
-
-  private async iniciar(): Promise<void> {
-    await this.view.loadingPresent();
-    const [clases, valores] = await Promise.all([
-      this.cotizador.listarClaseRcMedica(),
-      this.cotizador.listarValorRcMedica(),
-    ]);
-    if (clases) {
-      this.clases.set(clases);
-    }
-    if (valores) {
-      this.valores.set(valores);
-    }
-    void this.view.loadingDismiss();
-  }
-
-  /**
-   * The chosen speciality stays only when the new class's list offers it too; otherwise it is
-   * cleared, so no speciality of another class is shown or sent.
-   */
-  async claseSelectionChanged(item: CatalogoItem): Promise<void> {
-    this.formRcMedica.controls.clase.setValue(item.id);
-    this.selectedClaseText.set(item.nombre);
-    const especialidades = await this.listarEspecialidad(item.id);
-    const elegida = this.formRcMedica.controls.especialidad.value;
-    if (!especialidades || !buscarPorId(especialidades, elegida)) {
-      this.formRcMedica.controls.especialidad.setValue('');
-      this.selectedEspecialidadText.set('');
-    }
-    await this.modalClase()?.dismiss();
-  }
-
-  /** The class's specialities, or null when they could not be loaded (the list then stays). */
-  private async listarEspecialidad(clase: number | string): Promise<CatalogoItem[] | null> {
-    await this.view.loadingPresent();
-    const especialidades = await this.cotizador.listarEspecialidadRcMedica(clase);
-    if (especialidades) {
-      this.especialidades.set(especialidades);
-    }
-    void this.view.loadingDismiss();
-    return especialidades;
-  }
-
-  async especialidadSelectionChanged(item: CatalogoItem): Promise<void> {
-    this.formRcMedica.controls.especialidad.setValue(item.id);
-    this.selectedEspecialidadText.set(item.nombre);
-    await this.modalEspecialidad()?.dismiss();
+    this.pendientes.run(async () => {
+      const [clases, valores] = await this.view.withLoading(() =>
+        Promise.all([this.cotizador.listarClaseRcMedica(), this.cotizador.listarValorRcMedica()]),
+      );
+      if (clases) {
+        this.clases.set(clases);
+      }
+      if (valores) {
+        this.valores.set(valores);
+      }
+    });
   }
 
   cotizar(): Promise<ResultadoCotizacion> {
     const valor = this.formRcMedica.getRawValue();
     const clase = buscarPorId(this.clases(), valor.clase);
-    const especialidad = buscarPorId(this.especialidades(), valor.especialidad);
+    const especialidad = buscarPorId(this.especialidades.items(), valor.especialidad);
     const rcMedica = {
       ...(clase ? { clase } : {}),
       ...(especialidad ? { especialidad } : {}),

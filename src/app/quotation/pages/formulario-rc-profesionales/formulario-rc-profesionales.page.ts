@@ -41,86 +41,7 @@ interface Limite {
     IonSelectOption,
     IonButton,
   ],
-  template: `
-    <app-header title="RC Profesionales" />
-    <ion-content>
-      <form [formGroup]="formProfesion" (ngSubmit)="cotizar()">
-        <ion-list>
-          <ion-item>
-            <ion-select
-              formControlName="personeria"
-              label="Tipo de Personería"
-              interface="popover"
-              errorText="Respuesta Inválida"
-              (ionChange)="listarActividad()"
-            >
-              <ion-select-option value="Persona Natural">Persona Natural</ion-select-option>
-              <ion-select-option value="Persona Jurídica">Persona Jurídica</ion-select-option>
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-select
-              formControlName="actividad"
-              label="Actividad Profesional"
-              interface="popover"
-              errorText="Respuesta Inválida"
-              (ionChange)="listarDeducible()"
-            >
-              @for (actividad of actividades(); track $index) {
-                <ion-select-option [value]="actividad.nombre">
-                  {{ actividad.nombre }}
-                </ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-select
-              formControlName="ingresos"
-              label="Ingresos Anuales"
-              interface="popover"
-              errorText="Respuesta Inválida"
-              (ionChange)="listarDeducible()"
-            >
-              @for (facturacion of facturaciones(); track $index) {
-                <ion-select-option [value]="facturacion.nombre">
-                  {{ facturacion.nombre }}
-                </ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-select
-              formControlName="limite"
-              label="Límite por evento y agregado"
-              interface="popover"
-              errorText="Respuesta Inválida"
-            >
-              @for (limite of limites(); track $index) {
-                <ion-select-option [value]="limite.valor">
-                  {{ limite.valor | number }}
-                </ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-select
-              formControlName="deducible"
-              label="Deducible por evento"
-              interface="popover"
-              errorText="Respuesta Inválida"
-            >
-              @for (deducible of deducibles(); track $index) {
-                <ion-select-option [value]="deducible">{{ deducible | number }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="formProfesion.invalid">
-          Continuar
-        </ion-button>
-      </form>
-    </ion-content>
-  `,
+  templateUrl: './formulario-rc-profesionales.page.html',
   styles: `
     ion-button {
       margin: 16px;
@@ -158,38 +79,38 @@ export class FormularioRcProfesionalesPage {
    * no option would show it, yet it would be sent.
    */
   async listarActividad(): Promise<void> {
-    await this.view.loadingPresent();
-    this.actividades.set([]);
-    this.facturaciones.set([]);
-    this.limites.set([]);
-    this.deducibles.set([]);
-    this.formProfesion.patchValue({ actividad: '', ingresos: '', limite: '', deducible: '' });
-    const respuesta = await this.cotizador.listarActividadRCProfesionales(
-      this.formProfesion.controls.personeria.value,
-    );
-    if (respuesta) {
-      this.actividades.set(respuesta.actividad as Opcion[]);
-      this.facturaciones.set(respuesta.facturacion as Opcion[]);
-      this.limites.set(respuesta.limite as Limite[]);
-    }
-    void this.view.loadingDismiss();
+    await this.view.withLoading(async () => {
+      this.actividades.set([]);
+      this.facturaciones.set([]);
+      this.limites.set([]);
+      this.deducibles.set([]);
+      this.formProfesion.patchValue({ actividad: '', ingresos: '', limite: '', deducible: '' });
+      const respuesta = await this.cotizador.listarActividadRCProfesionales(
+        this.formProfesion.controls.personeria.value,
+      );
+      if (respuesta) {
+        this.actividades.set(respuesta.actividad as Opcion[]);
+        this.facturaciones.set(respuesta.facturacion as Opcion[]);
+        this.limites.set(respuesta.limite as Limite[]);
+      }
+    });
   }
 
   /** The deductibles depend on the activity and the income; the one chosen before is dropped. */
   async listarDeducible(): Promise<void> {
-    await this.view.loadingPresent();
-    this.deducibles.set([]);
-    this.formProfesion.controls.deducible.setValue('');
-    const { personeria, actividad, ingresos } = this.formProfesion.getRawValue();
-    const deducibles = await this.cotizador.listarDeducibleRCProfesionales(
-      personeria,
-      actividad,
-      ingresos,
-    );
-    if (deducibles) {
-      this.deducibles.set(deducibles);
-    }
-    void this.view.loadingDismiss();
+    await this.view.withLoading(async () => {
+      this.deducibles.set([]);
+      this.formProfesion.controls.deducible.setValue('');
+      const { personeria, actividad, ingresos } = this.formProfesion.getRawValue();
+      const deducibles = await this.cotizador.listarDeducibleRCProfesionales(
+        personeria,
+        actividad,
+        ingresos,
+      );
+      if (deducibles) {
+        this.deducibles.set(deducibles);
+      }
+    });
   }
 
   cotizar(): Promise<ResultadoCotizacion> {

@@ -1,3 +1,4 @@
+import { fechaNacimiento } from '../../../shared/components/testing/campos';
 import { FakeHttp } from '../../testing/fakes';
 import { montarFormulario, TOMADOR_PRUEBA } from '../../testing/formulario-producto';
 import {
@@ -56,27 +57,15 @@ describe('FormularioSaludIndividualPage', () => {
     expect(form.valid).toBe(valido);
   });
 
-  it.each<[string, number, number | string, string]>([
-    ['February of a leap year', 29, 2024, '02'],
-    ['February of a common year', 28, 2023, '02'],
-    ['a month with no year typed', 0, '', '07'],
-  ])('the day list of %s has %i days', async (_, dias, anio, mes) => {
-    const { page, form } = await setup();
-    form.controls.fechaNacimiento.patchValue({ anio, mes });
-    page.cambiarMes();
-    expect(page.dias()).toHaveLength(dias);
-  });
-
   it('"Agregar" lists the person, toasts and empties the form, keeping the day list', async () => {
-    const { page, form, view, agregar, filas } = await setup();
+    const { page, form, view, agregar, filas, fixture } = await setup();
     form.controls.fechaNacimiento.patchValue({ anio: 1988, mes: '02' });
-    page.cambiarMes();
     agregar(MARIA);
     expect(page.asegurados()).toEqual([MARIA]);
     expect(view.messages()).toEqual([ASEGURADO_AGREGADO]);
     expect(form.getRawValue()).toEqual(VACIO);
     expect(form.valid).toBe(false);
-    expect(page.dias()).toHaveLength(29);
+    expect(fechaNacimiento(fixture).dias()).toHaveLength(29);
     expect(filas()).toEqual([['María Fernanda Ruiz Vélez', '52987123', '1988-02-29', 'Cónyuge']]);
   });
 

@@ -19,8 +19,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { GeneralService } from '../../../core/catalogs/general.service';
 import { ViewService } from '../../../core/view/view.service';
+import { FechaNacimientoComponent } from '../../../shared/components/fecha-nacimiento/fecha-nacimiento.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { cotizacionEnCurso } from '../../cotizacion-en-curso';
 import type { FechaNacimiento } from '../../cotizador.models';
@@ -44,6 +44,7 @@ export interface Asegurado {
   imports: [
     ReactiveFormsModule,
     HeaderComponent,
+    FechaNacimientoComponent,
     IonContent,
     IonList,
     IonListHeader,
@@ -55,114 +56,7 @@ export interface Asegurado {
     IonButton,
     IonIcon,
   ],
-  template: `
-    <app-header title="Asegurados" />
-    <ion-content>
-      <form [formGroup]="formSaludIndividual" (ngSubmit)="agregarAsegurado()">
-        <ion-list>
-          <ion-item>
-            <ion-input
-              formControlName="identificacion"
-              label="Número de Identificación"
-              labelPlacement="floating"
-              placeholder="Número de Identificación"
-              inputmode="numeric"
-              errorText="Número de Identificación Inválido"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="nombre"
-              label="Nombre Completo"
-              labelPlacement="floating"
-              errorText="Nombre Inválido"
-            />
-          </ion-item>
-          <ion-list-header>
-            <ion-label>Fecha de Nacimiento</ion-label>
-          </ion-list-header>
-          <ng-container formGroupName="fechaNacimiento">
-            <ion-item>
-              <ion-input
-                formControlName="anio"
-                type="number"
-                inputmode="numeric"
-                label="Año"
-                labelPlacement="floating"
-                placeholder="AAAA"
-                errorText="Año Inválido"
-              />
-            </ion-item>
-            <ion-item>
-              <ion-select
-                formControlName="mes"
-                label="Mes"
-                interface="popover"
-                (ionChange)="cambiarMes()"
-              >
-                @for (mes of meses; track mes.valor) {
-                  <ion-select-option [value]="mes.valor">{{ mes.nombre }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-            <ion-item>
-              <ion-select
-                formControlName="dia"
-                label="Día"
-                interface="alert"
-                okText="Seleccionar"
-                cancelText="Cancelar"
-              >
-                @for (dia of dias(); track dia) {
-                  <ion-select-option [value]="dia">{{ dia }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          </ng-container>
-          <ion-item>
-            <ion-select formControlName="parentesco" label="Parentesco" interface="popover">
-              @for (parentesco of parentescos; track parentesco) {
-                <ion-select-option [value]="parentesco">{{ parentesco }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="formSaludIndividual.invalid">
-          Agregar
-        </ion-button>
-        <ion-button type="button" expand="block" (click)="cotizar()">Cotizar</ion-button>
-      </form>
-      @if (asegurados().length) {
-        <ion-list>
-          <ion-list-header>
-            <ion-label>Asegurados</ion-label>
-          </ion-list-header>
-          @for (asegurado of asegurados(); track $index) {
-            <ion-item>
-              <ion-label>
-                <h2>{{ asegurado.nombre }}</h2>
-                <p>{{ asegurado.identificacion }}</p>
-                <p>
-                  {{ asegurado.fechaNacimiento.anio }}-{{ asegurado.fechaNacimiento.mes }}-{{
-                    asegurado.fechaNacimiento.dia
-                  }}
-                </p>
-                <p>{{ asegurado.parentesco }}</p>
-              </ion-label>
-              <ion-button
-                slot="end"
-                fill="clear"
-                [attr.aria-label]="'Quitar a ' + asegurado.nombre"
-                (click)="eliminarAsegurado($index)"
-              >
-                <ion-icon slot="icon-only" name="close" />
-              </ion-button>
-            </ion-item>
-          }
-        </ion-list>
-      }
-    </ion-content>
-  `,
+  templateUrl: './formulario-salud-individual.page.html',
   styles: `
     ion-button[expand='block'] {
       margin: 16px;
@@ -172,7 +66,6 @@ export interface Asegurado {
 })
 export class FormularioSaludIndividualPage {
   private readonly view = inject(ViewService);
-  private readonly general = inject(GeneralService);
   private readonly cotizador = inject(CotizadorService);
   private readonly solicitud = inject(SolicitudCotizacion);
   private readonly fb = inject(FormBuilder).nonNullable;
@@ -195,8 +88,6 @@ export class FormularioSaludIndividualPage {
   });
 
   readonly asegurados = signal<Asegurado[]>([]);
-  readonly meses = this.general.obtenerMeses();
-  readonly dias = signal<string[]>([]);
   protected readonly parentescos = PARENTESCOS;
 
   constructor() {
@@ -209,20 +100,11 @@ export class FormularioSaludIndividualPage {
     const asegurado = structuredClone(this.formSaludIndividual.getRawValue());
     this.asegurados.update((lista) => [...lista, asegurado]);
     void this.view.toastPresent(ASEGURADO_AGREGADO);
-    // The day list is left as it is: only a month change recomputes it.
     this.formSaludIndividual.reset();
   }
 
   eliminarAsegurado(indice: number): void {
     this.asegurados.update((lista) => lista.filter((_, i) => i !== indice));
-  }
-
-  /** Days of the chosen month of the typed year; none until both are there. */
-  cambiarMes(): void {
-    const { anio, mes } = this.formSaludIndividual.controls.fechaNacimiento.getRawValue();
-    this.dias.set(
-      this.general.obtenerDiasDelMes(parseInt(String(anio), 10), parseInt(String(mes), 10)),
-    );
   }
 
   cotizar(): Promise<ResultadoCotizacion> {

@@ -63,7 +63,6 @@ async function setup(
   const fixture = TestBed.createComponent(FormularioSoatPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  await page.iniciado;
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   return {

@@ -4,6 +4,7 @@ import {
   Component,
   inject,
   OnInit,
+  PendingTasks,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -69,77 +70,7 @@ const CILINDRAJES: Record<string, OpcionCilindraje> = {
     IonSelectOption,
     IonButton,
   ],
-  template: `
-    <app-header title="Vehículo" />
-    <ion-content>
-      <form [formGroup]="formSOAT" (ngSubmit)="cotizar()">
-        <ion-list>
-          <ion-item>
-            <ion-input
-              formControlName="placa"
-              label="Placa"
-              labelPlacement="floating"
-              placeholder="Placa"
-              errorText="Placa Inválida"
-              (ionBlur)="consultarPlaca()"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="marca"
-              label="Marca"
-              labelPlacement="floating"
-              errorText="Marca Inválida"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="linea"
-              label="Línea"
-              labelPlacement="floating"
-              errorText="Línea Inválida"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="modelo"
-              type="number"
-              inputmode="numeric"
-              label="Modelo"
-              labelPlacement="floating"
-              errorText="Modelo Inválido"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-select
-              formControlName="clase"
-              label="Clase"
-              interface="popover"
-              (ionChange)="cambiarClase($event.detail.value)"
-            >
-              @for (clase of clases(); track clase.id) {
-                <ion-select-option [value]="'' + clase.id">{{ clase.nombre }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          @if (opcionCilindraje()) {
-            <ion-item>
-              <ion-select
-                formControlName="cilindraje"
-                [label]="opcionCilindraje()"
-                interface="popover"
-              >
-                @for (opcion of cilindrajes(); track opcion) {
-                  <ion-select-option [value]="opcion">{{ opcion }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          }
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="formSOAT.invalid">Cotizar</ion-button>
-      </form>
-    </ion-content>
-  `,
+  templateUrl: './formulario-soat.page.html',
   styles: `
     ion-button {
       margin: 16px;
@@ -168,8 +99,7 @@ export class FormularioSoatPage implements OnInit {
   readonly opcionCilindraje = signal('Cilindraje');
   readonly cilindrajes = signal<string[]>([]);
 
-  /** Settles once the class list has been asked for. */
-  iniciado: Promise<void> = Promise.resolve();
+  private readonly pendientes = inject(PendingTasks);
 
   constructor() {
     const cdr = inject(ChangeDetectorRef);
@@ -177,16 +107,16 @@ export class FormularioSoatPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.iniciado = this.listarClases();
+    this.pendientes.run(() => this.listarClases());
   }
 
   private async listarClases(): Promise<void> {
-    await this.view.loadingPresent();
-    const clases = await this.cotizador.listarClaseSOAT();
-    if (clases) {
-      this.clases.set(clases);
-    }
-    void this.view.loadingDismiss();
+    await this.view.withLoading(async () => {
+      const clases = await this.cotizador.listarClaseSOAT();
+      if (clases) {
+        this.clases.set(clases);
+      }
+    });
   }
 
   cambiarClase(clase: unknown): void {
@@ -205,26 +135,26 @@ export class FormularioSoatPage implements OnInit {
     if (!placa) {
       return;
     }
-    await this.view.loadingPresent();
-    const vehiculo = await this.cotizador.consultarPlacaSOAT(
-      this.enCurso.tomador()?.identificacion ?? '',
-      placa,
-    );
-    if (vehiculo) {
-      const clase = String(vehiculo.clase ?? '');
-      this.formSOAT.patchValue({
-        marca: vehiculo.marca,
-        linea: vehiculo.linea,
-        modelo: vehiculo.modelo,
-        clase,
-      });
-      this.cambiarClase(clase);
-      this.formSOAT.controls.cilindraje.setValue(String(vehiculo.cilindraje ?? ''));
-    } else {
-      this.formSOAT.reset();
-      this.formSOAT.controls.placa.setValue(placa);
-    }
-    void this.view.loadingDismiss();
+    await this.view.withLoading(async () => {
+      const vehiculo = await this.cotizador.consultarPlacaSOAT(
+        this.enCurso.tomador()?.identificacion ?? '',
+        placa,
+      );
+      if (vehiculo) {
+        const clase = String(vehiculo.clase ?? '');
+        this.formSOAT.patchValue({
+          marca: vehiculo.marca,
+          linea: vehiculo.linea,
+          modelo: vehiculo.modelo,
+          clase,
+        });
+        this.cambiarClase(clase);
+        this.formSOAT.controls.cilindraje.setValue(String(vehiculo.cilindraje ?? ''));
+      } else {
+        this.formSOAT.reset();
+        this.formSOAT.controls.placa.setValue(placa);
+      }
+    });
   }
 
   async cotizar(): Promise<ResultadoCotizacion | undefined> {

@@ -15,6 +15,7 @@ import { FakeView } from '../../../core/view/testing/fake-view';
 import { ViewService } from '../../../core/view/view.service';
 import type { CotizadorTipo } from '../../cotizador.models';
 import { cotizadorReducer } from '../../cotizador.reducer';
+import { elegirEnCampo, fechaNacimiento } from '../../../shared/components/testing/campos';
 import { FakeHttp } from '../../testing/fakes';
 import { tomadorEsqueleto } from '../../tomador-esqueleto';
 import { FormularioTomadorPage, RegistroTomador, SIN_PERMISO } from './formulario-tomador.page';
@@ -116,7 +117,6 @@ async function setup(mundo: Mundo = {}) {
   const fixture = TestBed.createComponent(FormularioTomadorPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  await page.iniciado;
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const form = page.formTomador;
@@ -171,7 +171,10 @@ describe('FormularioTomadorPage', () => {
   });
 
   it('fills the form for a signed-in user from the server record', async () => {
-    const { page, form, enviados, view } = await setup({ usuario: ASESOR, registro: REGISTRO });
+    const { page, form, enviados, view, fixture } = await setup({
+      usuario: ASESOR,
+      registro: REGISTRO,
+    });
     expect(enviados('cotizador/identificacion')[0].params).toEqual([
       { identificacion: '1020304050' },
     ]);
@@ -191,12 +194,12 @@ describe('FormularioTomadorPage', () => {
       asesor: '',
     });
     expect(enviados('general/ciudad')[0].params).toEqual([{ departamento: 5 }]);
-    expect(page.ciudades().map((c) => c.nombre)).toEqual(['Medellín', 'Envigado']);
-    expect([page.selectedDepartamentoText(), page.selectedCiudadText()]).toEqual([
+    expect(page.ciudades.items().map((c) => c.nombre)).toEqual(['Medellín', 'Envigado']);
+    expect([page.selectedDepartamentoText(), page.ciudades.nombre()]).toEqual([
       'Antioquia',
       'Medellín',
     ]);
-    expect(page.dias()).toHaveLength(31);
+    expect(fechaNacimiento(fixture).dias()).toHaveLength(31);
     expect(form.valid).toBe(true);
     expect(view.overlay).toBe(false);
   });
@@ -219,11 +222,11 @@ describe('FormularioTomadorPage', () => {
       ciudad: '',
       fechaNacimiento: { anio: '', mes: '', dia: '' },
     });
-    expect([page.selectedDepartamentoText(), page.selectedCiudadText(), page.ciudades()]).toEqual([
-      '',
-      '',
-      [],
-    ]);
+    expect([
+      page.selectedDepartamentoText(),
+      page.ciudades.nombre(),
+      page.ciudades.items(),
+    ]).toEqual(['', '', []]);
     form.patchValue(LLENO);
     expect(await continuarDeshabilitado()).toBe(kept === '');
   });
@@ -277,42 +280,22 @@ describe('FormularioTomadorPage', () => {
   });
 
   it('choosing another department empties the chosen city and loads its cities', async () => {
-    const { page, form, enviados } = await setup();
-    await page.seleccionarDepartamento(DEPARTAMENTOS[0]);
-    await page.seleccionarCiudad(CIUDADES[1]);
-    await page.seleccionarDepartamento(DEPARTAMENTOS[1]);
+    const { page, form, enviados, fixture } = await setup();
+    await elegirEnCampo(fixture, 'Departamento', DEPARTAMENTOS[0]);
+    await elegirEnCampo(fixture, 'Ciudad', CIUDADES[1]);
+    await elegirEnCampo(fixture, 'Departamento', DEPARTAMENTOS[1]);
     expect([form.controls.departamento.value, form.controls.ciudad.value]).toEqual([11, '']);
-    expect([page.selectedDepartamentoText(), page.selectedCiudadText()]).toEqual([
-      'Bogotá D.C.',
-      '',
-    ]);
+    expect([page.selectedDepartamentoText(), page.ciudades.nombre()]).toEqual(['Bogotá D.C.', '']);
     expect(enviados('general/ciudad').map((s) => s.params)).toEqual([
       [{ departamento: 5 }],
       [{ departamento: 11 }],
     ]);
-    expect(page.ciudades()).toEqual([CIUDADES[2]]);
-  });
-
-  it('lists the days of the chosen month once the year is typed', async () => {
-    const { page, form } = await setup();
-    const fecha = form.controls.fechaNacimiento.controls;
-    fecha.mes.setValue('02');
-    expect(page.dias()).toEqual([]);
-    fecha.anio.setValue(2024);
-    expect(page.dias()).toEqual([]);
-    fecha.mes.setValue('03');
-    fecha.mes.setValue('02');
-    expect(page.dias()).toHaveLength(29);
-    fecha.dia.setValue('29');
-    fecha.anio.setValue(2023);
-    fecha.mes.setValue('02');
-    expect(page.dias()).toHaveLength(28);
-    expect(fecha.dia.value).toBe('29');
+    expect(page.ciudades.items()).toEqual([CIUDADES[2]]);
   });
 
   it('"Continuar" stores the policyholder with whole catalog items and opens the product form', async () => {
     const { page, form, tomador, router } = await setup({ asesores: ASESORES });
-    await page.listarCiudad(11);
+    await page.ciudades.cargar(11);
     form.patchValue({ ...LLENO, asesorado: 'Si', asesor: '7' });
     page.continuar();
     expect(await tomador()).toEqual({

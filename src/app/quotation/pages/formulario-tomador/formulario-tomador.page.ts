@@ -2,10 +2,11 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  computed,
   inject,
   OnInit,
+  PendingTasks,
   signal,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -14,10 +15,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Store } from '@ngrx/store';
@@ -25,11 +23,14 @@ import { isSignedIn, Usuario } from '../../../core/auth/usuario';
 import type { CatalogoItem } from '../../../core/catalogs/catalogo.models';
 import { GeneralService } from '../../../core/catalogs/general.service';
 import { setCotizadorTomador } from '../../../core/store/actions/cotizador.actions';
-import { AppState } from '../../../core/store/app.state';
+import { AppState, selectUsuario } from '../../../core/store/app.state';
 import { ViewService } from '../../../core/view/view.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { ListSelectComponent } from '../../../shared/components/list-select/list-select.component';
-import type { CotizadorTipo, CotizadorTomador } from '../../cotizador.models';
+import { CampoCatalogoComponent } from '../../../shared/components/campo-catalogo/campo-catalogo.component';
+import { cascadaCatalogo } from '../../../shared/components/campo-catalogo/cascada-catalogo';
+import { FechaNacimientoComponent } from '../../../shared/components/fecha-nacimiento/fecha-nacimiento.component';
+import type { CotizadorTomador } from '../../cotizador.models';
+import { selectCotizacion } from '../../cotizador.reducer';
 import { CotizadorService } from '../../cotizador.service';
 import { buscarPorId } from '../../mismo-id';
 
@@ -79,218 +80,17 @@ const texto = <T>(value: T | null | undefined) => value ?? '';
   imports: [
     ReactiveFormsModule,
     HeaderComponent,
-    ListSelectComponent,
+    CampoCatalogoComponent,
+    FechaNacimientoComponent,
     IonContent,
     IonList,
-    IonListHeader,
-    IonLabel,
     IonItem,
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonModal,
     IonButton,
   ],
-  template: `
-    <app-header title="Tomador" />
-    <ion-content>
-      <form [formGroup]="formTomador" (ngSubmit)="continuar()">
-        <ion-list>
-          <ion-item>
-            <ion-input
-              formControlName="identificacion"
-              label="Número de Identificación"
-              labelPlacement="floating"
-              placeholder="Número de Identificación"
-              inputmode="numeric"
-              [readonly]="true"
-              errorText="Número de Identificación Inválido"
-              (ionBlur)="consultarIdentificacion()"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="primerNombre"
-              label="Primer Nombre"
-              labelPlacement="floating"
-              errorText="Nombre Inválido"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="segundoNombre"
-              label="Segundo Nombre"
-              labelPlacement="floating"
-              errorText="Nombre Inválido"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="primerApellido"
-              label="Primer Apellido"
-              labelPlacement="floating"
-              errorText="Apellido Inválido"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="segundoApellido"
-              label="Segundo Apellido"
-              labelPlacement="floating"
-              errorText="Apellido Inválido"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="direccion"
-              label="Dirección"
-              labelPlacement="floating"
-              errorText="Dirección Inválido"
-            />
-          </ion-item>
-          <ion-item button [detail]="false" id="tomador-departamento">
-            <ion-input
-              label="Departamento"
-              labelPlacement="floating"
-              placeholder="Departamento"
-              [readonly]="true"
-              [value]="selectedDepartamentoText()"
-              errorText="Departamento Inválido"
-              [class.ion-invalid]="formTomador.controls.departamento.invalid"
-              [class.ion-touched]="formTomador.controls.departamento.touched"
-            />
-          </ion-item>
-          <ion-modal
-            #modalDepartamento
-            trigger="tomador-departamento"
-            (didDismiss)="formTomador.controls.departamento.markAsTouched()"
-          >
-            <ng-template>
-              <app-list-select
-                title="Departamento"
-                [items]="departamentos()"
-                (selectionChange)="seleccionarDepartamento($event)"
-                (selectionCancel)="modalDepartamento.dismiss()"
-              />
-            </ng-template>
-          </ion-modal>
-          <ion-item button [detail]="false" id="tomador-ciudad">
-            <ion-input
-              label="Ciudad"
-              labelPlacement="floating"
-              placeholder="Ciudad"
-              [readonly]="true"
-              [value]="selectedCiudadText()"
-              errorText="Ciudad Inválida"
-              [class.ion-invalid]="formTomador.controls.ciudad.invalid"
-              [class.ion-touched]="formTomador.controls.ciudad.touched"
-            />
-          </ion-item>
-          <ion-modal
-            #modalCiudad
-            trigger="tomador-ciudad"
-            (didDismiss)="formTomador.controls.ciudad.markAsTouched()"
-          >
-            <ng-template>
-              <app-list-select
-                title="Ciudad"
-                [items]="ciudades()"
-                (selectionChange)="seleccionarCiudad($event)"
-                (selectionCancel)="modalCiudad.dismiss()"
-              />
-            </ng-template>
-          </ion-modal>
-          <ion-item>
-            <ion-input
-              formControlName="email"
-              type="email"
-              inputmode="email"
-              label="Correo Electrónico"
-              labelPlacement="floating"
-              errorText="Correo Electrónico Inválido"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="numeroContacto"
-              type="tel"
-              inputmode="tel"
-              label="Numero de Contacto"
-              labelPlacement="floating"
-              placeholder="Numero de Contacto"
-              errorText="Número de Contacto Inválido"
-            />
-          </ion-item>
-          <ion-list-header>
-            <ion-label>Fecha de Nacimiento</ion-label>
-          </ion-list-header>
-          <ng-container formGroupName="fechaNacimiento">
-            <ion-item>
-              <ion-input
-                formControlName="anio"
-                type="number"
-                inputmode="numeric"
-                label="Año"
-                labelPlacement="floating"
-                placeholder="AAAA"
-                errorText="Año Inválido"
-              />
-            </ion-item>
-            <ion-item>
-              <ion-select formControlName="mes" label="Mes" interface="popover">
-                @for (mes of meses; track mes.valor) {
-                  <ion-select-option [value]="mes.valor">{{ mes.nombre }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-            <ion-item>
-              <ion-select
-                formControlName="dia"
-                label="Día"
-                interface="alert"
-                okText="Seleccionar"
-                cancelText="Cancelar"
-              >
-                @for (dia of dias(); track dia) {
-                  <ion-select-option [value]="dia">{{ dia }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          </ng-container>
-          @if (asesores().length) {
-            <ion-item>
-              <ion-select
-                formControlName="asesorado"
-                label="¿Estás siendo asesorad@?"
-                interface="popover"
-                errorText="Respuesta Inválida"
-              >
-                <ion-select-option value="No">No</ion-select-option>
-                <ion-select-option value="Si">Si</ion-select-option>
-              </ion-select>
-            </ion-item>
-          }
-          @if (formTomador.controls.asesorado.value === 'Si') {
-            <ion-item>
-              <ion-select
-                formControlName="asesor"
-                label="Asesor"
-                interface="popover"
-                errorText="Asesor Inválido"
-              >
-                @for (asesor of asesores(); track asesor.id) {
-                  <ion-select-option [value]="asesor.id">{{ asesor.nombre }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          }
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="formTomador.invalid">
-          Continuar
-        </ion-button>
-      </form>
-    </ion-content>
-  `,
+  templateUrl: './formulario-tomador.page.html',
   styles: `
     form {
       padding-bottom: 16px;
@@ -332,44 +132,44 @@ export class FormularioTomadorPage implements OnInit {
     asesor: this.fb.control<string | number>(''),
   });
 
-  readonly usuario = signal<Usuario | null>(null);
-  readonly cotizadorTipo = signal<CotizadorTipo | null>(null);
-  readonly cotizadorTomador = signal<Partial<CotizadorTomador> | null>(null);
+  private readonly cotizacion = this.store.selectSignal(selectCotizacion);
+  readonly usuario = this.store.selectSignal(selectUsuario);
+  readonly cotizadorTipo = computed(() => this.cotizacion().cotizadorTipo);
   readonly departamentos = signal<CatalogoItem[]>([]);
-  readonly ciudades = signal<CatalogoItem[]>([]);
   readonly selectedDepartamentoText = signal('');
-  readonly selectedCiudadText = signal('');
-  readonly meses = inject(GeneralService).obtenerMeses();
-  readonly dias = signal<string[]>([]);
+  readonly ciudades = cascadaCatalogo({
+    hijo: this.formTomador.controls.ciudad,
+    listar: (departamento) => this.general.listarCiudad(Number(departamento)),
+  });
   readonly asesores = signal<CatalogoItem[]>([]);
 
-  /** Settles once the start (refusal, catalogs and lookup) has run. */
-  iniciado: Promise<void> = Promise.resolve();
+  protected readonly nombres = [
+    { control: 'primerNombre', label: 'Primer Nombre', error: 'Nombre Inválido' },
+    { control: 'segundoNombre', label: 'Segundo Nombre', error: 'Nombre Inválido' },
+    { control: 'primerApellido', label: 'Primer Apellido', error: 'Apellido Inválido' },
+    { control: 'segundoApellido', label: 'Segundo Apellido', error: 'Apellido Inválido' },
+    { control: 'direccion', label: 'Dirección', error: 'Dirección Inválido' },
+  ] as const;
 
-  private readonly modalDepartamento = viewChild<IonModal>('modalDepartamento');
-  private readonly modalCiudad = viewChild<IonModal>('modalCiudad');
+  private readonly pendientes = inject(PendingTasks);
 
   constructor() {
     const cdr = inject(ChangeDetectorRef);
     // The form is changed from code after server answers too; the template reads it directly.
     this.formTomador.events.pipe(takeUntilDestroyed()).subscribe(() => cdr.markForCheck());
-    const fecha = this.formTomador.controls.fechaNacimiento.controls;
-    fecha.mes.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.cambiarMes());
     this.formTomador.controls.asesorado.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe((value) => this.cambiarAsesorado(value));
-    this.store.pipe(takeUntilDestroyed()).subscribe((state) => {
-      this.usuario.set(state.auth.usuario);
-      this.cotizadorTipo.set(state.cotizador.cotizador.cotizadorTipo);
-      this.cotizadorTomador.set(state.cotizador.cotizador.cotizadorTomador);
-      this.formTomador.controls.identificacion.setValue(
-        texto(state.cotizador.cotizador.cotizadorTomador?.identificacion),
+    this.store
+      .select(selectCotizacion)
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ cotizadorTomador }) =>
+        this.formTomador.controls.identificacion.setValue(texto(cotizadorTomador?.identificacion)),
       );
-    });
   }
 
   ngOnInit(): void {
-    this.iniciado = this.iniciar();
+    this.pendientes.run(() => this.iniciar());
   }
 
   private async iniciar(): Promise<void> {
@@ -413,20 +213,21 @@ export class FormularioTomadorPage implements OnInit {
     if (!identificacion || !isSignedIn(this.usuario())) {
       return;
     }
-    await this.view.loadingPresent();
-    const registro = await this.cotizador.consultarIdentificacion<RegistroTomador>(identificacion);
-    if (registro) {
-      await this.completarFormulario(registro);
-    } else {
+    await this.view.withLoading(async () => {
+      const registro =
+        await this.cotizador.consultarIdentificacion<RegistroTomador>(identificacion);
+      if (registro) {
+        await this.completarFormulario(registro);
+        return;
+      }
       this.selectedDepartamentoText.set('');
-      this.selectedCiudadText.set('');
-      this.ciudades.set([]);
+      this.ciudades.nombre.set('');
+      this.ciudades.items.set([]);
       this.formTomador.reset();
       if (!esCliente(this.usuario())) {
         this.formTomador.controls.identificacion.setValue(identificacion);
       }
-    }
-    void this.view.loadingDismiss();
+    });
   }
 
   async completarFormulario(registro: RegistroTomador): Promise<void> {
@@ -442,8 +243,8 @@ export class FormularioTomadorPage implements OnInit {
       const departamento = registro.ciudad.departamento;
       this.formTomador.patchValue({ departamento, ciudad: texto(registro.ciudadId) });
       this.selectedDepartamentoText.set(texto(registro.departamento?.nombreDepartamento));
-      this.selectedCiudadText.set(texto(registro.ciudad.nombreCiudad));
-      await this.listarCiudad(departamento);
+      this.ciudades.nombre.set(texto(registro.ciudad.nombreCiudad));
+      await this.ciudades.cargar(departamento);
     }
     this.formTomador.patchValue({
       email: texto(registro.email),
@@ -454,37 +255,6 @@ export class FormularioTomadorPage implements OnInit {
       // The year goes first: setting the month recomputes the days from it.
       this.formTomador.controls.fechaNacimiento.patchValue({ anio, mes, dia });
     }
-  }
-
-  async seleccionarDepartamento(item: CatalogoItem): Promise<void> {
-    this.formTomador.patchValue({ departamento: item.id, ciudad: '' });
-    this.selectedDepartamentoText.set(item.nombre);
-    this.selectedCiudadText.set('');
-    await this.listarCiudad(item.id);
-    await this.modalDepartamento()?.dismiss();
-  }
-
-  async listarCiudad(departamento: number | string): Promise<void> {
-    await this.view.loadingPresent();
-    const ciudades = await this.general.listarCiudad(Number(departamento));
-    if (ciudades) {
-      this.ciudades.set(ciudades);
-    }
-    void this.view.loadingDismiss();
-  }
-
-  async seleccionarCiudad(item: CatalogoItem): Promise<void> {
-    this.formTomador.controls.ciudad.setValue(item.id);
-    this.selectedCiudadText.set(item.nombre);
-    await this.modalCiudad()?.dismiss();
-  }
-
-  /** Days of the chosen month of the typed year; none until both are there. */
-  cambiarMes(): void {
-    const { anio, mes } = this.formTomador.controls.fechaNacimiento.getRawValue();
-    this.dias.set(
-      this.general.obtenerDiasDelMes(parseInt(String(anio), 10), parseInt(String(mes), 10)),
-    );
   }
 
   cambiarAsesorado(value: string | null): void {
@@ -502,7 +272,7 @@ export class FormularioTomadorPage implements OnInit {
     const { asesor: _a, ciudad: _c, departamento: _d, ...resto } = valor;
     const tomador: CotizadorTomador = { ...resto };
     const asesor = buscarPorId(this.asesores(), valor.asesor);
-    const ciudad = buscarPorId(this.ciudades(), valor.ciudad);
+    const ciudad = buscarPorId(this.ciudades.items(), valor.ciudad);
     const departamento = buscarPorId(this.departamentos(), valor.departamento);
     if (asesor) {
       tomador.asesor = asesor;

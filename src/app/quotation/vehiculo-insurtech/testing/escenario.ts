@@ -158,7 +158,6 @@ export async function montar<T>(pagina: Type<T>, mundo: Mundo = {}) {
   const fixture: ComponentFixture<T> = TestBed.createComponent(pagina);
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  await (page as { iniciado?: Promise<void> }).iniciado;
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   return {

@@ -1,3 +1,4 @@
+import { fechaNacimiento } from '../../../../shared/components/testing/campos';
 import {
   ASESOR,
   CONDUCTOR,
@@ -45,10 +46,10 @@ const montarConductor = (mundo: Mundo & { conductor?: ConductorRegistrado | null
 
 describe('VehiculoInsurtechConductorPage', () => {
   it('loads its four catalogs under the overlay and starts with no days', async () => {
-    const { http, view, page } = await montarConductor();
+    const { http, view, page, fixture } = await montarConductor();
     expect(http.lines()).toHaveLength(4);
     expect(page.tipos()).toEqual(TIPOS);
-    expect(page.dias()).toEqual([]);
+    expect(fechaNacimiento(fixture).dias()).toEqual([]);
     expect(view.overlay).toBe(false);
   });
 
@@ -68,7 +69,7 @@ describe('VehiculoInsurtechConductorPage', () => {
   ])(
     'a looked-up driver born in %s fills the form and the days of February',
     async (_, fecha, dias) => {
-      const { page, enviados, view } = await montarConductor({
+      const { page, enviados, view, fixture } = await montarConductor({
         usuario: ASESOR,
         conductor: { ...REGISTRADO, fechaNacimiento: fecha },
       });
@@ -87,8 +88,8 @@ describe('VehiculoInsurtechConductorPage', () => {
         estrato: 3,
         nivelEducativo: 4,
       });
-      expect(page.dias()).toHaveLength(dias);
-      expect(page.dias().at(-1)).toBe(String(dias));
+      expect(fechaNacimiento(fixture).dias()).toHaveLength(dias);
+      expect(fechaNacimiento(fixture).dias().at(-1)).toBe(String(dias));
       expect(page.formConductor.valid).toBe(true);
       expect(view.overlay).toBe(false);
     },
@@ -105,17 +106,6 @@ describe('VehiculoInsurtechConductorPage', () => {
       genero: '',
       fechaNacimiento: { anio: '', mes: '', dia: '' },
     });
-  });
-
-  it('the days follow the month, not the year typed after it', async () => {
-    const { page } = await montarConductor();
-    const fecha = page.formConductor.controls.fechaNacimiento.controls;
-    fecha.mes.setValue('04');
-    expect(page.dias()).toEqual([]);
-    fecha.anio.setValue(1990);
-    expect(page.dias()).toEqual([]);
-    fecha.mes.setValue('02');
-    expect(page.dias()).toHaveLength(28);
   });
 
   it.each<[unknown, boolean]>([

@@ -4,6 +4,7 @@ import {
   Component,
   inject,
   OnInit,
+  PendingTasks,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -19,9 +20,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Store } from '@ngrx/store';
@@ -31,6 +30,7 @@ import { GeneralService } from '../../../../core/catalogs/general.service';
 import { setCotizadorVehiculoParticular } from '../../../../core/store/actions/cotizador.actions';
 import type { AppState } from '../../../../core/store/app.state';
 import { ViewService } from '../../../../core/view/view.service';
+import { FechaNacimientoComponent } from '../../../../shared/components/fecha-nacimiento/fecha-nacimiento.component';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
 import type { VehiculoParticularConductor } from '../../../cotizador.models';
 import { CotizadorService } from '../../../cotizador.service';
@@ -70,111 +70,16 @@ const vacio = <T>(value: T | null | undefined) => value ?? '';
   imports: [
     ReactiveFormsModule,
     HeaderComponent,
+    FechaNacimientoComponent,
     IonContent,
     IonList,
-    IonListHeader,
-    IonLabel,
     IonItem,
     IonInput,
     IonSelect,
     IonSelectOption,
     IonButton,
   ],
-  template: `
-    <app-header title="Conductor" />
-    <ion-content>
-      <form [formGroup]="formConductor" (ngSubmit)="continuar()">
-        <ion-list>
-          <ion-item>
-            <ion-input
-              formControlName="identificacion"
-              inputmode="numeric"
-              label="Número de Identificación"
-              labelPlacement="floating"
-              placeholder="Número de Identificación"
-              errorText="Número de Identificación Inválido"
-              (ionBlur)="consultar()"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-select
-              formControlName="tipoIdentificacion"
-              label="Tipo de Identificación"
-              labelPlacement="floating"
-              interface="popover"
-            >
-              @for (item of tipos(); track item.id) {
-                <ion-select-option [value]="item.id">{{ item.nombre }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          @for (campo of nombres; track campo.control) {
-            <ion-item>
-              <ion-input
-                [formControlName]="campo.control"
-                [label]="campo.label"
-                labelPlacement="floating"
-                [placeholder]="campo.label"
-                [errorText]="campo.error"
-              />
-            </ion-item>
-          }
-          <ion-list-header>
-            <ion-label>Fecha de Nacimiento</ion-label>
-          </ion-list-header>
-          <ng-container formGroupName="fechaNacimiento">
-            <ion-item>
-              <ion-input
-                formControlName="anio"
-                type="number"
-                inputmode="numeric"
-                label="Año"
-                labelPlacement="floating"
-                placeholder="AAAA"
-              />
-            </ion-item>
-            <ion-item>
-              <ion-select formControlName="mes" label="Mes" interface="popover">
-                @for (mes of meses; track mes.valor) {
-                  <ion-select-option [value]="mes.valor">{{ mes.nombre }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-            <ion-item>
-              <ion-select
-                formControlName="dia"
-                label="Día"
-                interface="alert"
-                okText="Seleccionar"
-                cancelText="Cancelar"
-              >
-                @for (dia of dias(); track dia) {
-                  <ion-select-option [value]="dia">{{ dia }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          </ng-container>
-          @for (campo of selects; track campo.control) {
-            <ion-item>
-              <ion-select
-                [formControlName]="campo.control"
-                [label]="campo.label"
-                labelPlacement="floating"
-                interface="popover"
-              >
-                @for (item of campo.items(); track item.id) {
-                  <ion-select-option [value]="item.id">{{ item.nombre }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          }
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="formConductor.invalid">
-          Continuar
-        </ion-button>
-      </form>
-    </ion-content>
-  `,
+  templateUrl: './vehiculo-insurtech-conductor.page.html',
   styles: `
     ion-button {
       margin: 16px;
@@ -212,8 +117,6 @@ export class VehiculoInsurtechConductorPage implements OnInit {
   readonly generos = signal<CatalogoItem[]>([]);
   readonly estratos = signal<CatalogoItem[]>([]);
   readonly niveles = signal<CatalogoItem[]>([]);
-  readonly meses = inject(GeneralService).obtenerMeses();
-  readonly dias = signal<string[]>([]);
 
   protected readonly nombres = [
     { control: 'primerNombre', label: 'Primer Nombre', error: 'Nombre Inválido' },
@@ -228,24 +131,18 @@ export class VehiculoInsurtechConductorPage implements OnInit {
     { control: 'nivelEducativo', label: 'Nivel Educativo', items: this.niveles },
   ] as const;
 
-  /** Settles once the catalogs have answered. */
-  iniciado: Promise<void> = Promise.resolve();
+  private readonly pendientes = inject(PendingTasks);
 
   constructor() {
     const cdr = inject(ChangeDetectorRef);
     this.formConductor.events.pipe(takeUntilDestroyed()).subscribe(() => cdr.markForCheck());
-    // The year alone does not recompute the days: only a month change or a lookup fill does.
-    this.formConductor.controls.fechaNacimiento.controls.mes.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.cambiarMes());
   }
 
   ngOnInit(): void {
-    this.iniciado = this.iniciar();
+    this.pendientes.run(() => this.view.withLoading(() => this.iniciar()));
   }
 
   private async iniciar(): Promise<void> {
-    await this.view.loadingPresent();
     const cargar = (lista: typeof this.tipos, pedir: () => Promise<CatalogoItem[] | null>) =>
       pedir().then((items) => {
         if (items) {
@@ -258,7 +155,6 @@ export class VehiculoInsurtechConductorPage implements OnInit {
       cargar(this.estratos, () => this.general.listarUsuarioEstrato()),
       cargar(this.niveles, () => this.general.listarUsuarioNivelEducativo()),
     ]);
-    void this.view.loadingDismiss();
   }
 
   async consultar(): Promise<void> {
@@ -266,11 +162,15 @@ export class VehiculoInsurtechConductorPage implements OnInit {
     if (!identificacion || !isSignedIn(this.enCurso.usuario())) {
       return;
     }
-    await this.view.loadingPresent();
-    const conductor = await this.cotizador.consultarTomadorConductor<ConductorRegistrado>(
-      Number(identificacion),
-    );
-    if (conductor) {
+    await this.view.withLoading(async () => {
+      const conductor = await this.cotizador.consultarTomadorConductor<ConductorRegistrado>(
+        Number(identificacion),
+      );
+      if (!conductor) {
+        this.formConductor.reset();
+        this.formConductor.controls.identificacion.setValue(identificacion);
+        return;
+      }
       const [anio = '', mes = '', dia = ''] = String(vacio(conductor.fechaNacimiento)).split('-');
       this.formConductor.patchValue({
         tipoIdentificacion: vacio(conductor.identificacionTipo),
@@ -284,20 +184,7 @@ export class VehiculoInsurtechConductorPage implements OnInit {
         // The year goes in before the month, whose change recomputes the days from it.
         fechaNacimiento: { anio, mes, dia },
       });
-    } else {
-      this.formConductor.reset();
-      this.formConductor.controls.identificacion.setValue(identificacion);
-    }
-    void this.view.loadingDismiss();
-  }
-
-  /** Days of the chosen month of the typed year; none while the year is not a number. */
-  cambiarMes(): void {
-    const { anio, mes } = this.formConductor.controls.fechaNacimiento.getRawValue();
-    const year = parseInt(String(anio), 10);
-    this.dias.set(
-      Number.isNaN(year) ? [] : this.general.obtenerDiasDelMes(year, parseInt(String(mes), 10)),
-    );
+    });
   }
 
   continuar(): void {

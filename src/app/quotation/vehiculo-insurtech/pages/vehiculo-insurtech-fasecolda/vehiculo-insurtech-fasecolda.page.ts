@@ -190,8 +190,11 @@ export class VehiculoInsurtechFasecoldaPage {
     }
     const editar = this.editar();
     const { conoceCodigo, codigo, valor } = this.formFasecolda.getRawValue();
-    await this.view.loadingPresent();
-    if (conoceCodigo === 'Si') {
+    await this.view.withLoading(async () => {
+      if (conoceCodigo !== 'Si') {
+        void this.router.navigateByUrl(rutaPaso('marca', editar));
+        return;
+      }
       const encontrada = await this.cotizador.consultarFasecolda<LineaServidor>(codigo);
       if (encontrada) {
         // The code names the line but not the model year, which the next step asks for.
@@ -201,9 +204,6 @@ export class VehiculoInsurtechFasecoldaPage {
         this.enCurso.guardar(editar ? { ...guardado, placa, linea } : { placa, linea });
         void this.router.navigateByUrl(rutaPaso('modelo', editar));
       }
-    } else {
-      void this.router.navigateByUrl(rutaPaso('marca', editar));
-    }
-    void this.view.loadingDismiss();
+    });
   }
 }

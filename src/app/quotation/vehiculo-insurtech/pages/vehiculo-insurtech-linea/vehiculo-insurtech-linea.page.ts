@@ -3,6 +3,7 @@ import {
   Component,
   inject,
   OnInit,
+  PendingTasks,
   signal,
   viewChild,
 } from '@angular/core';
@@ -49,27 +50,29 @@ export class VehiculoInsurtechLineaPage implements OnInit {
 
   private readonly catalogo = viewChild(CatalogoVehiculoComponent);
 
-  /** Settles once the lines have been asked for. */
-  iniciado: Promise<void> = Promise.resolve();
+  private readonly pendientes = inject(PendingTasks);
+  /** The search bar takes the focus once the list is in: the overlay would take it back. */
+  private listado: Promise<void> = Promise.resolve();
 
   ngOnInit(): void {
-    this.iniciado = this.listar();
+    this.listado = this.listar();
+    this.pendientes.run(() => this.listado);
   }
 
   ionViewDidEnter(): void {
-    void this.iniciado.then(() => this.catalogo()?.enfocar());
+    void this.listado.then(() => this.catalogo()?.enfocar());
   }
 
   /** The lines of the brand chosen before. */
   private async listar(): Promise<void> {
-    await this.view.loadingPresent();
-    const marca = this.enCurso.registro()?.vehiculo?.linea?.marca?.id;
-    const lineas = (await this.general.listarLineaParticular(marca)) as LineaServidor[] | null;
-    if (lineas) {
-      this.lineas.set(lineas);
-      this.lineasFiltradas.set(lineas);
-    }
-    void this.view.loadingDismiss();
+    await this.view.withLoading(async () => {
+      const marca = this.enCurso.registro()?.vehiculo?.linea?.marca?.id;
+      const lineas = (await this.general.listarLineaParticular(marca)) as LineaServidor[] | null;
+      if (lineas) {
+        this.lineas.set(lineas);
+        this.lineasFiltradas.set(lineas);
+      }
+    });
   }
 
   filtrar(texto: string): void {

@@ -3,6 +3,7 @@ import {
   Component,
   inject,
   OnInit,
+  PendingTasks,
   signal,
   viewChild,
 } from '@angular/core';
@@ -50,25 +51,27 @@ export class VehiculoInsurtechMarcaPage implements OnInit {
 
   private readonly catalogo = viewChild(CatalogoVehiculoComponent);
 
-  /** Settles once the brands have been asked for. */
-  iniciado: Promise<void> = Promise.resolve();
+  private readonly pendientes = inject(PendingTasks);
+  /** The search bar takes the focus once the list is in: the overlay would take it back. */
+  private listado: Promise<void> = Promise.resolve();
 
   ngOnInit(): void {
-    this.iniciado = this.listar();
+    this.listado = this.listar();
+    this.pendientes.run(() => this.listado);
   }
 
   ionViewDidEnter(): void {
-    void this.iniciado.then(() => this.catalogo()?.enfocar());
+    void this.listado.then(() => this.catalogo()?.enfocar());
   }
 
   private async listar(): Promise<void> {
-    await this.view.loadingPresent();
-    const marcas = (await this.general.listarMarcaVehiculoParticular()) as VehiculoMarca[] | null;
-    if (marcas) {
-      this.marcas.set(marcas);
-      this.marcasFiltradas.set(marcas);
-    }
-    void this.view.loadingDismiss();
+    await this.view.withLoading(async () => {
+      const marcas = (await this.general.listarMarcaVehiculoParticular()) as VehiculoMarca[] | null;
+      if (marcas) {
+        this.marcas.set(marcas);
+        this.marcasFiltradas.set(marcas);
+      }
+    });
   }
 
   filtrar(texto: string): void {

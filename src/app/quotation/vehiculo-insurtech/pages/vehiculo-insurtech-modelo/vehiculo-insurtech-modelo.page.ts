@@ -3,6 +3,7 @@ import {
   Component,
   inject,
   OnInit,
+  PendingTasks,
   signal,
   viewChild,
 } from '@angular/core';
@@ -52,26 +53,28 @@ export class VehiculoInsurtechModeloPage implements OnInit {
 
   private readonly catalogo = viewChild(CatalogoVehiculoComponent);
 
-  /** Settles once the models have been asked for. */
-  iniciado: Promise<void> = Promise.resolve();
+  private readonly pendientes = inject(PendingTasks);
+  /** The search bar takes the focus once the list is in: the overlay would take it back. */
+  private listado: Promise<void> = Promise.resolve();
 
   ngOnInit(): void {
-    this.iniciado = this.listar();
+    this.listado = this.listar();
+    this.pendientes.run(() => this.listado);
   }
 
   ionViewDidEnter(): void {
-    void this.iniciado.then(() => this.catalogo()?.enfocar());
+    void this.listado.then(() => this.catalogo()?.enfocar());
   }
 
   /** The model years of the line chosen before. */
   private async listar(): Promise<void> {
-    await this.view.loadingPresent();
-    const modelos = await this.general.ListarModelo(this.enCurso.registro()?.vehiculo?.linea?.id);
-    if (modelos) {
-      this.modelos.set(modelos);
-      this.modelosFiltrados.set(modelos);
-    }
-    void this.view.loadingDismiss();
+    await this.view.withLoading(async () => {
+      const modelos = await this.general.ListarModelo(this.enCurso.registro()?.vehiculo?.linea?.id);
+      if (modelos) {
+        this.modelos.set(modelos);
+        this.modelosFiltrados.set(modelos);
+      }
+    });
   }
 
   filtrar(texto: string): void {

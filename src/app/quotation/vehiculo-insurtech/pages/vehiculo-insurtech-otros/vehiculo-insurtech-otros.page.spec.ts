@@ -1,4 +1,5 @@
 import { FakeView } from '../../../../core/view/testing/fake-view';
+import { elegirEnCampo } from '../../../../shared/components/testing/campos';
 import { ViewService } from '../../../../core/view/view.service';
 import {
   ANTIOQUIA,
@@ -42,7 +43,7 @@ const DESDE_RESUMEN: Mundo = {
 
 describe('VehiculoInsurtechOtrosPage', () => {
   it('"Continuar" waits for a passenger band, a department and a city, not the checkboxes', async () => {
-    const { page, deshabilitado } = await montarOtros();
+    const { page, deshabilitado, fixture } = await montarOtros();
     expect(page.formOtros.getRawValue()).toEqual({
       numeroPasajeros: '',
       nuevoPropietario: false,
@@ -54,20 +55,20 @@ describe('VehiculoInsurtechOtrosPage', () => {
     });
     expect(await deshabilitado()).toBe(true);
     page.formOtros.controls.numeroPasajeros.setValue('Más de 5 hasta 8');
-    await page.departamentoSelectionChanged(ANTIOQUIA);
+    await elegirEnCampo(fixture, 'Departamento de Circulación', ANTIOQUIA);
     expect(await deshabilitado()).toBe(true);
-    await page.ciudadSelectionChanged(CIUDADES[5][1]);
+    await elegirEnCampo(fixture, 'Ciudad de Circulación', CIUDADES[5][1]);
     expect(await deshabilitado()).toBe(false);
   });
 
   it('another department empties the city and brings its own cities', async () => {
-    const { page, enviados, view } = await montarOtros();
-    await page.departamentoSelectionChanged(ANTIOQUIA);
-    await page.ciudadSelectionChanged(CIUDADES[5][0]);
-    await page.departamentoSelectionChanged(VALLE);
+    const { page, enviados, view, fixture } = await montarOtros();
+    await elegirEnCampo(fixture, 'Departamento de Circulación', ANTIOQUIA);
+    await elegirEnCampo(fixture, 'Ciudad de Circulación', CIUDADES[5][0]);
+    await elegirEnCampo(fixture, 'Departamento de Circulación', VALLE);
     expect(page.formOtros.controls.ciudad.value).toBe('');
-    expect([page.departamentoTexto(), page.ciudadTexto()]).toEqual(['Valle del Cauca', '']);
-    expect(page.ciudades()).toEqual(CIUDADES[76]);
+    expect([page.departamentoTexto(), page.ciudades.nombre()]).toEqual(['Valle del Cauca', '']);
+    expect(page.ciudades.items()).toEqual(CIUDADES[76]);
     expect(enviados('general/ciudad').map((s) => s.params)).toEqual([
       [{ departamento: 5 }],
       [{ departamento: 76 }],
@@ -76,10 +77,10 @@ describe('VehiculoInsurtechOtrosPage', () => {
   });
 
   it('stores the answers, the passenger band as text and the zone with the whole department', async () => {
-    const { page, registro, navegaciones } = await montarOtros();
+    const { page, registro, navegaciones, fixture } = await montarOtros();
     page.formOtros.patchValue({ numeroPasajeros: 'Hasta 5', siniestro: true, aniosSiniestro: 0 });
-    await page.departamentoSelectionChanged(ANTIOQUIA);
-    await page.ciudadSelectionChanged(CIUDADES[5][1]);
+    await elegirEnCampo(fixture, 'Departamento de Circulación', ANTIOQUIA);
+    await elegirEnCampo(fixture, 'Ciudad de Circulación', CIUDADES[5][1]);
     page.continuar();
     expect(await registro()).toEqual({
       tomador: EXTRA,
@@ -119,7 +120,7 @@ describe('VehiculoInsurtechOtrosPage', () => {
       departamento: 5,
       ciudad: 5001,
     });
-    expect([page.departamentoTexto(), page.ciudadTexto()]).toEqual(['Antioquia', 'Medellín']);
+    expect([page.departamentoTexto(), page.ciudades.nombre()]).toEqual(['Antioquia', 'Medellín']);
     expect(enviados('general/ciudad')[0].params).toEqual([{ departamento: 5 }]);
     page.formOtros.controls.numeroPasajeros.setValue('Más de 5 hasta 8');
     page.continuar();
@@ -158,7 +159,7 @@ describe('VehiculoInsurtechOtrosPage', () => {
     });
     expect(orden).toEqual(['ciudades', 'cierre']);
     expect([view.presented, view.overlay]).toEqual([1, false]);
-    expect(page.ciudades()).toEqual(CIUDADES[5]);
+    expect(page.ciudades.items()).toEqual(CIUDADES[5]);
   });
 
   it.each<[string, unknown]>([
@@ -176,11 +177,11 @@ describe('VehiculoInsurtechOtrosPage', () => {
   });
 
   it('from the summary, another department and no city chosen leave no zone', async () => {
-    const { page, registro } = await montarOtros({
+    const { page, registro, fixture } = await montarOtros({
       ...DESDE_RESUMEN,
       respuestas: { 'GET general/ciudad': null },
     });
-    await page.departamentoSelectionChanged(VALLE);
+    await elegirEnCampo(fixture, 'Departamento de Circulación', VALLE);
     page.continuar();
     expect((await registro())?.vehiculo).not.toHaveProperty('zonaCirculacion');
   });

@@ -4,8 +4,8 @@ import {
   Component,
   inject,
   OnInit,
+  PendingTasks,
   signal,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -16,14 +16,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { CatalogoItem } from '../../../../core/catalogs/catalogo.models';
 import { GeneralService } from '../../../../core/catalogs/general.service';
 import { ViewService } from '../../../../core/view/view.service';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
-import { ListSelectComponent } from '../../../../shared/components/list-select/list-select.component';
+import { CampoCatalogoComponent } from '../../../../shared/components/campo-catalogo/campo-catalogo.component';
+import { cascadaCatalogo } from '../../../../shared/components/campo-catalogo/cascada-catalogo';
 import type { VehiculoParticular, ZonaCirculacion } from '../../../cotizador.models';
 import { buscarPorId, mismoId } from '../../../mismo-id';
 import { llegadasEnModoEdicion, rutaPaso, vehiculoEnCurso } from '../../vehiculo-en-curso';
@@ -35,7 +35,7 @@ export const PASAJEROS = ['Hasta 5', 'Más de 5 hasta 8'] as const;
   imports: [
     ReactiveFormsModule,
     HeaderComponent,
-    ListSelectComponent,
+    CampoCatalogoComponent,
     IonContent,
     IonList,
     IonItem,
@@ -43,97 +43,9 @@ export const PASAJEROS = ['Hasta 5', 'Más de 5 hasta 8'] as const;
     IonSelectOption,
     IonCheckbox,
     IonInput,
-    IonModal,
     IonButton,
   ],
-  template: `
-    <app-header title="Otros" />
-    <ion-content>
-      <form [formGroup]="formOtros" (ngSubmit)="continuar()">
-        <ion-list>
-          <ion-item>
-            <ion-select
-              formControlName="numeroPasajeros"
-              label="Número de Pasajeros"
-              labelPlacement="floating"
-              interface="popover"
-            >
-              @for (opcion of pasajeros; track opcion) {
-                <ion-select-option [value]="opcion">{{ opcion }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-checkbox formControlName="nuevoPropietario" labelPlacement="end" justify="start">
-              ¿Nuevo Propietario?
-            </ion-checkbox>
-          </ion-item>
-          <ion-item>
-            <ion-checkbox formControlName="siniestro" labelPlacement="end" justify="start">
-              ¿El vehículo ha presentado siniestro?
-            </ion-checkbox>
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="aniosSiniestro"
-              type="number"
-              inputmode="numeric"
-              label="Años sin Siniestro"
-              labelPlacement="floating"
-              placeholder="Años sin Siniestro"
-              errorText="Años Inválidos"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-checkbox formControlName="ceroKilometros" labelPlacement="end" justify="start">
-              ¿El vehículo es cero kilometros?
-            </ion-checkbox>
-          </ion-item>
-          <ion-item button [detail]="false" id="otros-departamento">
-            <ion-input
-              label="Departamento de Circulación"
-              labelPlacement="floating"
-              placeholder="Departamento"
-              [readonly]="true"
-              [value]="departamentoTexto()"
-            />
-          </ion-item>
-          <ion-modal #modalDepartamento trigger="otros-departamento">
-            <ng-template>
-              <app-list-select
-                title="Departamento"
-                [items]="departamentos()"
-                (selectionChange)="departamentoSelectionChanged($event)"
-                (selectionCancel)="modalDepartamento.dismiss()"
-              />
-            </ng-template>
-          </ion-modal>
-          <ion-item button [detail]="false" id="otros-ciudad">
-            <ion-input
-              label="Ciudad de Circulación"
-              labelPlacement="floating"
-              placeholder="Ciudad"
-              [readonly]="true"
-              [value]="ciudadTexto()"
-            />
-          </ion-item>
-          <ion-modal #modalCiudad trigger="otros-ciudad">
-            <ng-template>
-              <app-list-select
-                title="Ciudad"
-                [items]="ciudades()"
-                (selectionChange)="ciudadSelectionChanged($event)"
-                (selectionCancel)="modalCiudad.dismiss()"
-              />
-            </ng-template>
-          </ion-modal>
-        </ion-list>
-        <ion-button type="submit" expand="block" [disabled]="formOtros.invalid">
-          Continuar
-        </ion-button>
-      </form>
-    </ion-content>
-  `,
+  templateUrl: './vehiculo-insurtech-otros.page.html',
   styles: `
     ion-button {
       margin: 16px;
@@ -163,18 +75,15 @@ export class VehiculoInsurtechOtrosPage implements OnInit {
   });
 
   readonly departamentos = signal<CatalogoItem[]>([]);
-  readonly ciudades = signal<CatalogoItem[]>([]);
   readonly departamentoTexto = signal('');
-  readonly ciudadTexto = signal('');
+  readonly ciudades = cascadaCatalogo({
+    hijo: this.formOtros.controls.ciudad,
+    listar: (departamento) => this.general.listarCiudad(Number(departamento)),
+  });
 
-  /** Settles once the departments have been asked for. */
-  iniciado: Promise<void> = Promise.resolve();
-
+  private readonly pendientes = inject(PendingTasks);
   private editar = false;
   private creado = false;
-
-  private readonly modalDepartamento = viewChild<IonModal>('modalDepartamento');
-  private readonly modalCiudad = viewChild<IonModal>('modalCiudad');
 
   constructor() {
     const cdr = inject(ChangeDetectorRef);
@@ -185,17 +94,16 @@ export class VehiculoInsurtechOtrosPage implements OnInit {
         this.editar = editar;
         // The first arrival is pre-filled once the departments are there (see iniciar).
         if (editar && this.creado && this.rellenar()) {
-          void this.listarCiudad();
+          void this.ciudades.cargar(this.formOtros.controls.departamento.value);
         }
       });
   }
 
   ngOnInit(): void {
-    this.iniciado = this.iniciar();
+    this.pendientes.run(() => this.view.withLoading(() => this.iniciar()));
   }
 
   private async iniciar(): Promise<void> {
-    await this.view.loadingPresent();
     const departamentos = await this.general.listarDepartamento();
     if (departamentos) {
       this.departamentos.set(departamentos);
@@ -204,9 +112,8 @@ export class VehiculoInsurtechOtrosPage implements OnInit {
     // The overlay stays until the cities are there too: closed earlier, it would let the
     // step be sent while the city it shows cannot be found in the list.
     if (this.editar && this.rellenar()) {
-      await this.cargarCiudades();
+      await this.ciudades.cargar(this.formOtros.controls.departamento.value, false);
     }
-    void this.view.loadingDismiss();
   }
 
   /** Opened from the summary: the stored answers. Whether there are cities to load for them. */
@@ -224,38 +131,8 @@ export class VehiculoInsurtechOtrosPage implements OnInit {
       ciudad: zona?.id ?? '',
     });
     this.departamentoTexto.set(departamento?.nombre ?? '');
-    this.ciudadTexto.set(zona?.nombre ?? '');
+    this.ciudades.nombre.set(zona?.nombre ?? '');
     return !!departamento?.id;
-  }
-
-  /** The cities of the department in the form, under the overlay. */
-  async listarCiudad(): Promise<void> {
-    await this.view.loadingPresent();
-    await this.cargarCiudades();
-    void this.view.loadingDismiss();
-  }
-
-  private async cargarCiudades(): Promise<void> {
-    const ciudades = await this.general.listarCiudad(
-      Number(this.formOtros.controls.departamento.value),
-    );
-    if (ciudades) {
-      this.ciudades.set(ciudades);
-    }
-  }
-
-  async departamentoSelectionChanged(item: CatalogoItem): Promise<void> {
-    this.formOtros.patchValue({ departamento: item.id, ciudad: '' });
-    this.departamentoTexto.set(item.nombre);
-    this.ciudadTexto.set('');
-    await this.listarCiudad();
-    await this.modalDepartamento()?.dismiss();
-  }
-
-  async ciudadSelectionChanged(item: CatalogoItem): Promise<void> {
-    this.formOtros.controls.ciudad.setValue(item.id);
-    this.ciudadTexto.set(item.nombre);
-    await this.modalCiudad()?.dismiss();
   }
 
   continuar(): void {
@@ -274,7 +151,7 @@ export class VehiculoInsurtechOtrosPage implements OnInit {
       numeroPasajeros: valor.numeroPasajeros,
       siniestro: valor.siniestro,
     });
-    const ciudad = buscarPorId(this.ciudades(), valor.ciudad);
+    const ciudad = buscarPorId(this.ciudades.items(), valor.ciudad);
     const guardada = guardado?.zonaCirculacion;
     if (!ciudad && guardada && mismoId(guardada.id, valor.ciudad)) {
       // The city list failed or no longer offers the stored city, which is still the one

@@ -109,12 +109,13 @@ export class VehiculoInsurtechPlacaPage {
     if (this.formPlaca.invalid) {
       return;
     }
-    await this.view.loadingPresent();
-    const guardado = this.enCurso.registro()?.vehiculo;
-    if (this.editar()) {
-      this.enCurso.guardar({ ...guardado, placa });
-      void this.router.navigateByUrl(rutaPaso('resumen'));
-    } else {
+    await this.view.withLoading(async () => {
+      const guardado = this.enCurso.registro()?.vehiculo;
+      if (this.editar()) {
+        this.enCurso.guardar({ ...guardado, placa });
+        void this.router.navigateByUrl(rutaPaso('resumen'));
+        return;
+      }
       const encontrado = await this.cotizador.consultarPlacaVehiculoParticular<PlacaParticular>(
         this.enCurso.tomador()?.identificacion ?? '',
         placa,
@@ -122,17 +123,16 @@ export class VehiculoInsurtechPlacaPage {
       if (encontrado) {
         this.enCurso.guardar(vehiculoDePlaca(placa, encontrado));
         void this.router.navigateByUrl(rutaPaso('resumen'));
-      } else {
-        // A vehicle the server does not know: everything but the plate is asked again.
-        this.enCurso.guardar({ placa });
-        const tipo = this.enCurso.tipo()?.id;
-        if (tipo === 10) {
-          void this.router.navigateByUrl(rutaPaso('fasecolda'));
-        } else if (tipo === 11) {
-          void this.router.navigateByUrl(rutaPaso('marca'));
-        }
+        return;
       }
-    }
-    void this.view.loadingDismiss();
+      // A vehicle the server does not know: everything but the plate is asked again.
+      this.enCurso.guardar({ placa });
+      const tipo = this.enCurso.tipo()?.id;
+      if (tipo === 10) {
+        void this.router.navigateByUrl(rutaPaso('fasecolda'));
+      } else if (tipo === 11) {
+        void this.router.navigateByUrl(rutaPaso('marca'));
+      }
+    });
   }
 }

@@ -19,7 +19,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { Store } from '@ngrx/store';
 import { pencil } from 'ionicons/icons';
-import type { AppState } from '../../../../core/store/app.state';
 import { escapeHtml } from '../../../../core/view/markup';
 import { ViewService } from '../../../../core/view/view.service';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
@@ -29,6 +28,7 @@ import type {
   CotizadorVehiculoParticular,
   VehiculoParticular,
 } from '../../../cotizador.models';
+import { selectCotizacion } from '../../../cotizador.reducer';
 import { CotizadorService } from '../../../cotizador.service';
 import { ResultadoCotizacion, SolicitudCotizacion } from '../../../solicitud-cotizacion';
 import { codigoFasecolda } from '../../linea-vehiculo';
@@ -185,8 +185,8 @@ export class VehiculoInsurtechResumenPage {
   constructor() {
     const cdr = inject(ChangeDetectorRef);
     this.formResumen.events.pipe(takeUntilDestroyed()).subscribe(() => cdr.markForCheck());
-    inject<Store<AppState>>(Store)
-      .select((s) => s.cotizador.cotizador)
+    inject(Store)
+      .select(selectCotizacion)
       .pipe(takeUntilDestroyed())
       .subscribe((cotizador) => {
         this.cotizadorTipo.set(cotizador.cotizadorTipo);
@@ -246,17 +246,18 @@ export class VehiculoInsurtechResumenPage {
     if (tipo !== 11) {
       return undefined;
     }
-    await this.view.loadingPresent();
-    const respuesta = await this.cotizador.cotizarVehiculoGenerico(this.registroSolicitud());
-    if (respuesta) {
+    return this.view.withLoading(async () => {
+      const respuesta = await this.cotizador.cotizarVehiculoGenerico(this.registroSolicitud());
+      if (!respuesta) {
+        return 'sin-respuesta';
+      }
       const alerta = await this.alerts.create({
         message: escapeHtml(respuesta.message),
         buttons: ['Aceptar'],
       });
       void alerta.present();
       void this.router.navigateByUrl('/tabs/inicio');
-    }
-    void this.view.loadingDismiss();
-    return respuesta ? 'mensaje' : 'sin-respuesta';
+      return 'mensaje';
+    });
   }
 }

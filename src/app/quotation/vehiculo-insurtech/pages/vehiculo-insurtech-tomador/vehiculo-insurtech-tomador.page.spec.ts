@@ -1,3 +1,4 @@
+import { elegirEnCampo } from '../../../../shared/components/testing/campos';
 import type { CotizadorTipo } from '../../../cotizador.models';
 import {
   ASESOR,
@@ -123,8 +124,8 @@ describe('VehiculoInsurtechTomadorPage', () => {
   });
 
   it('a country pick-list sets the id and shows the name', async () => {
-    const { page } = await montarTomador();
-    await page.seleccionarPais('nacionalidad', PAISES[1]);
+    const { page, fixture } = await montarTomador();
+    await elegirEnCampo(fixture, 'Nacionalidad', PAISES[1]);
     expect(page.formTomador.controls.nacionalidad.value).toBe(862);
     expect(page.nacionalidadTexto()).toBe('Venezuela');
     expect(page.paisNacimientoTexto()).toBe('');

@@ -4,8 +4,8 @@ import {
   Component,
   inject,
   OnInit,
+  PendingTasks,
   signal,
-  viewChild,
   WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -16,7 +16,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Store } from '@ngrx/store';
@@ -27,7 +26,7 @@ import { setCotizadorVehiculoParticular } from '../../../../core/store/actions/c
 import type { AppState } from '../../../../core/store/app.state';
 import { ViewService } from '../../../../core/view/view.service';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
-import { ListSelectComponent } from '../../../../shared/components/list-select/list-select.component';
+import { CampoCatalogoComponent } from '../../../../shared/components/campo-catalogo/campo-catalogo.component';
 import type { VehiculoParticularTomador } from '../../../cotizador.models';
 import { CotizadorService } from '../../../cotizador.service';
 import { buscarPorId, mismoId } from '../../../mismo-id';
@@ -58,14 +57,13 @@ const vacio = <T>(value: T | null | undefined) => value ?? '';
   imports: [
     ReactiveFormsModule,
     HeaderComponent,
-    ListSelectComponent,
+    CampoCatalogoComponent,
     IonContent,
     IonList,
     IonItem,
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonModal,
     IonButton,
   ],
   template: `
@@ -85,44 +83,18 @@ const vacio = <T>(value: T | null | undefined) => value ?? '';
               }
             </ion-select>
           </ion-item>
-          <ion-item button [detail]="false" id="vehiculo-tomador-nacionalidad">
-            <ion-input
-              label="Nacionalidad"
-              labelPlacement="floating"
-              placeholder="Nacionalidad"
-              [readonly]="true"
-              [value]="nacionalidadTexto()"
-            />
-          </ion-item>
-          <ion-modal #modalNacionalidad trigger="vehiculo-tomador-nacionalidad">
-            <ng-template>
-              <app-list-select
-                title="Nacionalidad"
-                [items]="listas.paises()"
-                (selectionChange)="seleccionarPais('nacionalidad', $event)"
-                (selectionCancel)="modalNacionalidad.dismiss()"
-              />
-            </ng-template>
-          </ion-modal>
-          <ion-item button [detail]="false" id="vehiculo-tomador-pais-nacimiento">
-            <ion-input
-              label="Pais de Nacimiento"
-              labelPlacement="floating"
-              placeholder="Pais de Nacimiento"
-              [readonly]="true"
-              [value]="paisNacimientoTexto()"
-            />
-          </ion-item>
-          <ion-modal #modalPaisNacimiento trigger="vehiculo-tomador-pais-nacimiento">
-            <ng-template>
-              <app-list-select
-                title="Pais de Nacimiento"
-                [items]="listas.paises()"
-                (selectionChange)="seleccionarPais('paisNacimiento', $event)"
-                (selectionCancel)="modalPaisNacimiento.dismiss()"
-              />
-            </ng-template>
-          </ion-modal>
+          <app-campo-catalogo
+            formControlName="nacionalidad"
+            label="Nacionalidad"
+            [items]="listas.paises()"
+            [(nombre)]="nacionalidadTexto"
+          />
+          <app-campo-catalogo
+            formControlName="paisNacimiento"
+            label="Pais de Nacimiento"
+            [items]="listas.paises()"
+            [(nombre)]="paisNacimientoTexto"
+          />
           @for (campo of selects; track campo.control) {
             <ion-item>
               <ion-select
@@ -203,11 +175,7 @@ export class VehiculoInsurtechTomadorPage implements OnInit {
   readonly nacionalidadTexto = signal('');
   readonly paisNacimientoTexto = signal('');
 
-  /** Settles once the catalogs and the pre-fill have all answered. */
-  iniciado: Promise<void> = Promise.resolve();
-
-  private readonly modalNacionalidad = viewChild<IonModal>('modalNacionalidad');
-  private readonly modalPaisNacimiento = viewChild<IonModal>('modalPaisNacimiento');
+  private readonly pendientes = inject(PendingTasks);
 
   constructor() {
     const cdr = inject(ChangeDetectorRef);
@@ -215,11 +183,10 @@ export class VehiculoInsurtechTomadorPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.iniciado = this.iniciar();
+    this.pendientes.run(() => this.view.withLoading(() => this.iniciar()));
   }
 
   private async iniciar(): Promise<void> {
-    await this.view.loadingPresent();
     const cargar = (lista: Catalogo, pedir: () => Promise<CatalogoItem[] | null>) =>
       pedir().then((items) => {
         if (items) {
@@ -237,7 +204,6 @@ export class VehiculoInsurtechTomadorPage implements OnInit {
       cargar('ocupaciones', () => this.general.listarUsuarioOcupacion()),
       this.consultar(paises),
     ]);
-    void this.view.loadingDismiss();
   }
 
   /** Pre-fill for a signed-in user; the country names wait for the country list. */
@@ -245,11 +211,16 @@ export class VehiculoInsurtechTomadorPage implements OnInit {
     if (!isSignedIn(this.enCurso.usuario())) {
       return;
     }
-    await this.view.loadingPresent();
-    const adicional = await this.cotizador.consultarTomadorAdicional<TomadorAdicional>(
-      Number(this.enCurso.tomador()?.identificacion),
-    );
-    if (adicional) {
+    await this.view.withLoading(async () => {
+      const adicional = await this.cotizador.consultarTomadorAdicional<TomadorAdicional>(
+        Number(this.enCurso.tomador()?.identificacion),
+      );
+      if (!adicional) {
+        this.formTomador.reset();
+        this.nacionalidadTexto.set('');
+        this.paisNacimientoTexto.set('');
+        return;
+      }
       this.formTomador.patchValue({
         tipoIdentificacion: vacio(adicional.identificacionTipo),
         nacionalidad: vacio(adicional.nacionalidad),
@@ -266,20 +237,7 @@ export class VehiculoInsurtechTomadorPage implements OnInit {
         this.nacionalidadTexto.set(buscarPorId(lista, adicional.nacionalidad)?.nombre ?? '');
         this.paisNacimientoTexto.set(buscarPorId(lista, adicional.paisNacimiento)?.nombre ?? '');
       });
-    } else {
-      this.formTomador.reset();
-      this.nacionalidadTexto.set('');
-      this.paisNacimientoTexto.set('');
-    }
-    void this.view.loadingDismiss();
-  }
-
-  async seleccionarPais(campo: 'nacionalidad' | 'paisNacimiento', item: CatalogoItem) {
-    this.formTomador.controls[campo].setValue(item.id);
-    const texto = campo === 'nacionalidad' ? this.nacionalidadTexto : this.paisNacimientoTexto;
-    texto.set(item.nombre);
-    const modal = campo === 'nacionalidad' ? this.modalNacionalidad : this.modalPaisNacimiento;
-    await modal()?.dismiss();
+    });
   }
 
   continuar(): void {

@@ -1,9 +1,11 @@
 import { Type } from '@angular/core';
-import { Enviado, FakeHttp } from './testing/fakes';
-import { montarFormulario, TOMADOR_PRUEBA } from './testing/formulario-producto';
-import type { FormularioVehiculoPesado } from './formulario-vehiculo-pesado';
-import { FormularioRcCargaPage } from './pages/formulario-rc-carga/formulario-rc-carga.page';
-import { FormularioRcHidrocarburosPage } from './pages/formulario-rc-hidrocarburos/formulario-rc-hidrocarburos.page';
+import { By } from '@angular/platform-browser';
+import { elegirEnCampo } from '../../../shared/components/testing/campos';
+import { FormularioRcCargaPage } from '../../pages/formulario-rc-carga/formulario-rc-carga.page';
+import { FormularioRcHidrocarburosPage } from '../../pages/formulario-rc-hidrocarburos/formulario-rc-hidrocarburos.page';
+import { Enviado, FakeHttp } from '../../testing/fakes';
+import { montarFormulario, TOMADOR_PRUEBA } from '../../testing/formulario-producto';
+import { FormularioVehiculoPesadoComponent } from './formulario-vehiculo-pesado.component';
 
 const MARCAS = [
   { id: 5, nombre: 'Chevrolet' },
@@ -59,7 +61,7 @@ const TANQUE = { marca: 3, modelo: 2019, capacidadGalon: 3000, valor: 95000000 }
 
 const PRODUCTOS: [
   string,
-  Type<FormularioVehiculoPesado>,
+  Type<FormularioRcCargaPage | FormularioRcHidrocarburosPage>,
   { id: number; nombre: string },
   string,
 ][] = [
@@ -81,9 +83,12 @@ async function setup(
     )
     .answer('GET cotizador/placa-pesado', 'placa' in mundo ? mundo.placa : PLACA);
   const montado = await montarFormulario(page, http, tipo);
+  // Each product page hosts the one form with its own quote request.
+  const form = montado.fixture.debugElement.query(By.directive(FormularioVehiculoPesadoComponent))
+    .componentInstance as FormularioVehiculoPesadoComponent;
   const buscar = async (placa = 'SXT804') => {
-    montado.page.formVehiculo.controls.placa.setValue(placa);
-    await montado.page.consultar();
+    form.formVehiculo.controls.placa.setValue(placa);
+    await form.consultar();
     // The line list loads alongside the lookup.
     await montado.fixture.whenStable();
   };
@@ -97,9 +102,10 @@ async function setup(
     http,
     buscar,
     botones,
-    vehiculo: montado.page.formVehiculo,
-    tanque: montado.page.formTanque,
+    vehiculo: form.formVehiculo,
+    tanque: form.formTanque,
     ...montado,
+    page: form,
   };
 }
 
@@ -226,10 +232,10 @@ describe('heavy-vehicle liability forms', () => {
     expect(tanque.getRawValue()).toEqual(TANQUE);
     expect([
       page.selectedMarcaText(),
-      page.selectedLineaText(),
+      page.lineas.nombre(),
       page.selectedMarcaTrailerText(),
     ]).toEqual(['Chevrolet', 'FVR', 'Carrocerías El Sol']);
-    expect(page.lineas()).toEqual(LINEAS['5']);
+    expect(page.lineas.items()).toEqual(LINEAS['5']);
     expect(view.overlay).toBe(false);
   });
 
@@ -256,10 +262,10 @@ describe('heavy-vehicle liability forms', () => {
     expect(tanque.getRawValue()).toEqual(TANQUE);
     expect([
       page.selectedMarcaText(),
-      page.selectedLineaText(),
+      page.lineas.nombre(),
       page.selectedMarcaTrailerText(),
     ]).toEqual(['', '', 'Carrocerías El Sol']);
-    expect(page.lineas()).toEqual(LINEAS['5']);
+    expect(page.lineas.items()).toEqual(LINEAS['5']);
   });
 
   it('an empty plate is not looked up', async () => {
@@ -269,15 +275,15 @@ describe('heavy-vehicle liability forms', () => {
   });
 
   it('another brand empties the line; a failed line list keeps the previous one', async () => {
-    const { page, vehiculo, http } = await setup();
-    await page.marcaSelectionChanged(MARCAS[0]);
-    await page.lineaSelectionChanged(LINEAS['5'][0]);
+    const { page, vehiculo, http, fixture } = await setup();
+    await elegirEnCampo(fixture, 'Marca', MARCAS[0]);
+    await elegirEnCampo(fixture, 'Línea', LINEAS['5'][0]);
     expect(vehiculo.getRawValue()).toMatchObject({ marca: 5, linea: 52 });
     http.answer('GET general/linea-pesado', null);
-    await page.marcaSelectionChanged(MARCAS[1]);
+    await elegirEnCampo(fixture, 'Marca', MARCAS[1]);
     expect(vehiculo.getRawValue()).toMatchObject({ marca: 8, linea: '' });
-    expect([page.selectedMarcaText(), page.selectedLineaText()]).toEqual(['Volvo', '']);
-    expect(page.lineas()).toEqual(LINEAS['5']);
+    expect([page.selectedMarcaText(), page.lineas.nombre()]).toEqual(['Volvo', '']);
+    expect(page.lineas.items()).toEqual(LINEAS['5']);
   });
 
   it('with a tank type "Continuar" waits for both forms', async () => {
