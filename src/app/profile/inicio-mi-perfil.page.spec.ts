@@ -340,6 +340,15 @@ describe('InicioMiPerfilPage', () => {
       expect(log).toContain('back');
     });
 
+    it('the header’s back arrow asks after a change instead of going back', async () => {
+      const { page, el, alerts, log } = await setup();
+      page.formPerfil.controls.nombre.setValue('Laura Gómez');
+      (el.querySelector('app-header ion-back-button') as HTMLElement).click();
+      await settle();
+      expect(alerts.map((a) => a.message)).toEqual(['¿Desea guardar los cambios?']);
+      expect(log).not.toContain('back');
+    });
+
     it('asks after a change; "No" drops the changes and goes back', async () => {
       const { page, alerts, log, perfil } = await setup();
       page.formPerfil.controls.nombre.setValue('Laura Gómez');
