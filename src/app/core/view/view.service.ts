@@ -1,6 +1,6 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { AppMarkup, messageMarkup } from './markup';
 import { restorePageWhenOverlaysClosed } from './overlay-aria';
 
@@ -11,23 +11,59 @@ export const LOADING_AUTO_CLOSE_MS = 180_000;
 export const LOADING_DISMISS_DELAY_MS = 800;
 export const TOAST_DURATION_MS = 4_000;
 
+function sinOverlay(error: unknown): undefined {
+  console.error('No fue posible cargar el aviso:', error);
+  return undefined;
+}
+
 /** The one loading overlay and the short toasts shown around every server call. */
 @Injectable({ providedIn: 'root' })
 export class ViewService {
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly injector = inject(Injector);
+  private loadingCtrl?: Promise<LoadingController>;
+  private toastCtrl?: Promise<ToastController>;
 
   constructor() {
     restorePageWhenOverlaysClosed(inject(DOCUMENT));
   }
 
+  // The overlays' code is fetched when one is first shown: start-up shows none, and it would
+  // delay the first screen on a slow network. When it cannot be fetched (a browser that lost
+  // the network), the overlay is left out rather than the work it goes with, and the next one
+  // asks again.
+  private loading(): Promise<LoadingController> {
+    this.loadingCtrl ??= import('@ionic/angular/loading-controller').then(
+      (m) => this.injector.get(m.LoadingController),
+      (error: unknown) => {
+        this.loadingCtrl = undefined;
+        throw error;
+      },
+    );
+    return this.loadingCtrl;
+  }
+
+  private toasts(): Promise<ToastController> {
+    this.toastCtrl ??= import('@ionic/angular/toast-controller').then(
+      (m) => this.injector.get(m.ToastController),
+      (error: unknown) => {
+        this.toastCtrl = undefined;
+        throw error;
+      },
+    );
+    return this.toastCtrl;
+  }
+
   /** Replaces whatever overlay is on top with a fresh one; completes once it is on screen. */
   async loadingPresent(): Promise<void> {
-    const top = await this.loadingCtrl.getTop();
+    const loadingCtrl = await this.loading().catch(sinOverlay);
+    if (!loadingCtrl) {
+      return;
+    }
+    const top = await loadingCtrl.getTop();
     if (top) {
       await top.dismiss();
     }
-    const loading = await this.loadingCtrl.create({
+    const loading = await loadingCtrl.create({
       message: LOADING_MESSAGE,
       animated: true,
       duration: LOADING_AUTO_CLOSE_MS,
@@ -60,7 +96,11 @@ export class ViewService {
 
   /** Shows `message` as text; only the app's own AppMarkup is rendered as markup. */
   async toastPresent(message: string | AppMarkup, position?: ToastPosition): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toastCtrl = await this.toasts().catch(sinOverlay);
+    if (!toastCtrl) {
+      return;
+    }
+    const toast = await toastCtrl.create({
       message: messageMarkup(message),
       duration: TOAST_DURATION_MS,
       ...(position ? { position } : {}),
@@ -70,7 +110,7 @@ export class ViewService {
 
   private async dismissTop(): Promise<void> {
     try {
-      const top = await this.loadingCtrl.getTop();
+      const top = await (await this.loading()).getTop();
       if (top) {
         await top.dismiss();
       }
