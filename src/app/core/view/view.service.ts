@@ -11,6 +11,20 @@ export const LOADING_AUTO_CLOSE_MS = 180_000;
 export const LOADING_DISMISS_DELAY_MS = 800;
 export const TOAST_DURATION_MS = 4_000;
 
+// The overlays' code comes after the first download: start-up shows none, and on a slow network
+// it would delay the first screen.
+const codigoLoading = () => import('@ionic/angular/loading-controller');
+const codigoToast = () => import('@ionic/angular/toast-controller');
+
+/**
+ * Fetches the overlays' code once start-up has what the first screen needs, so that a browser
+ * that loses the network later still has it for the toasts that say so.
+ */
+export function precargarAvisos(): void {
+  codigoLoading().catch(() => undefined);
+  codigoToast().catch(() => undefined);
+}
+
 function sinOverlay(error: unknown): undefined {
   console.error('No fue posible cargar el aviso:', error);
   return undefined;
@@ -27,12 +41,10 @@ export class ViewService {
     restorePageWhenOverlaysClosed(inject(DOCUMENT));
   }
 
-  // The overlays' code is fetched when one is first shown: start-up shows none, and it would
-  // delay the first screen on a slow network. When it cannot be fetched (a browser that lost
-  // the network), the overlay is left out rather than the work it goes with, and the next one
-  // asks again.
+  // When the overlays' code cannot be had (a browser without network before it came), the
+  // overlay is left out rather than the work it goes with, and the next one asks again.
   private loading(): Promise<LoadingController> {
-    this.loadingCtrl ??= import('@ionic/angular/loading-controller').then(
+    this.loadingCtrl ??= codigoLoading().then(
       (m) => this.injector.get(m.LoadingController),
       (error: unknown) => {
         this.loadingCtrl = undefined;
@@ -43,7 +55,7 @@ export class ViewService {
   }
 
   private toasts(): Promise<ToastController> {
-    this.toastCtrl ??= import('@ionic/angular/toast-controller').then(
+    this.toastCtrl ??= codigoToast().then(
       (m) => this.injector.get(m.ToastController),
       (error: unknown) => {
         this.toastCtrl = undefined;
