@@ -80,7 +80,19 @@ function initialJs() {
   return { files: seen.size, raw, gzip };
 }
 
+async function answers() {
+  try {
+    return (await fetch(`${ORIGIN}/api/network/test`)).ok;
+  } catch {
+    return false;
+  }
+}
+
 async function startServer() {
+  // A server already on the port would be measured in place of this build.
+  if (await answers()) {
+    throw new Error(`${ORIGIN} is already taken: stop what listens there or set BENCH_PORT`);
+  }
   const server = spawn('npx', ['tsx', 'mock-api/src/main.ts'], {
     env: { ...process.env, PORT: String(PORT) },
     stdio: 'ignore',
@@ -88,13 +100,8 @@ async function startServer() {
   });
   const until = Date.now() + 60_000;
   while (Date.now() < until) {
-    try {
-      const answer = await fetch(`${ORIGIN}/api/network/test`);
-      if (answer.ok) {
-        return server;
-      }
-    } catch {
-      // not listening yet
+    if (await answers()) {
+      return server;
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }

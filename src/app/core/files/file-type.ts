@@ -1,5 +1,9 @@
 import { Mime } from 'mime/lite';
 import standardTypes from 'mime/types/standard.js';
+import { nombreInseguro, nombreLocal } from './nombre-archivo';
+
+// The name helpers need no table: code of the first download takes them from their own module.
+export { nombreInseguro, nombreLocal };
 
 // The standard table leaves out the vendor types of office documents, which the server hands out
 // as quotes and reports; the full table would add some 30 kB for types the app never meets.
@@ -14,19 +18,6 @@ const officeTypes = {
 };
 
 const types = new Mime(standardTypes, officeTypes);
-
-/** The local name of a document: the text after the last "/" of its path or address. */
-export function nombreLocal(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-/**
- * True for a name that would address the folder itself or its parent instead of a file of its
- * own: such a document is neither looked up, written, fetched nor opened.
- */
-export function nombreInseguro(name: string): boolean {
-  return name === '' || name === '.' || name === '..';
-}
 
 /** The media type for the extension of the local name, or undefined when none is known. */
 export function tipoArchivo(path: string): string | undefined {

@@ -2,12 +2,20 @@ import { inject, Injectable } from '@angular/core';
 import { DeviceFileOpener } from '../device/file-opener';
 import { DeviceFileSystem } from '../device/file-system';
 import { ViewService } from '../view/view.service';
-import { nombreInseguro, nombreLocal, tipoArchivo } from './file-type';
+import { nombreInseguro, nombreLocal } from './nombre-archivo';
 
 export const ABRIR_FALLIDO =
   'No es posible abrir el archivo, por favor compruebe que tiene una aplicación instalada para abrir archivos ';
 export const DESCARGA_FALLIDA =
   'No es posible descargar el archivo, por favor compruebe los permisos de la aplicación y que tenga conexión a internet.';
+
+/**
+ * The media type of the document named after `path`. The type table is fetched with the first
+ * document written or opened, which keeps it out of the first download that holds this service.
+ */
+async function tipoArchivo(path: string): Promise<string | undefined> {
+  return (await import('./file-type')).tipoArchivo(path);
+}
 
 async function base64(data: Blob): Promise<string> {
   const bytes = new Uint8Array(await data.arrayBuffer());
@@ -55,7 +63,7 @@ export class FileService {
    * (nothing written), false without a folder, true once written. A failing write rejects.
    */
   async convertirBuffer(data: Blob, path: string): Promise<boolean | undefined> {
-    const type = tipoArchivo(path);
+    const type = await tipoArchivo(path);
     if (!type) {
       return undefined;
     }
@@ -73,7 +81,7 @@ export class FileService {
    * name has no known type, false without a folder or when no viewer took it (after a toast).
    */
   async abrir(path: string): Promise<boolean | undefined> {
-    const type = tipoArchivo(path);
+    const type = await tipoArchivo(path);
     if (!type) {
       return undefined;
     }

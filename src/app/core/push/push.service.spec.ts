@@ -362,7 +362,9 @@ describe('PushService handlers', () => {
       alerts.press('Ver');
       await settle();
       expect(apertura.calls).toEqual([{ ruta, opciones: { comprobarRuta: true } }]);
-      expect(reporte.calls).toEqual(downloads);
+      // The reports' service is fetched on the first download.
+      await vi.waitFor(() => expect(reporte.calls).toEqual(downloads));
+      await settle();
       expect(router.visited).toEqual(visited);
     },
   );

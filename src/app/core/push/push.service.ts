@@ -1,8 +1,8 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton } from '@ionic/angular';
-import { ReporteService } from '../../reports/reporte.service';
+import type { ReporteService } from '../../reports/reporte.service';
 import { AuthService } from '../auth/auth.service';
 import { DevicePlatform } from '../device/platform';
 import { DeviceDialer } from '../device/dialer';
@@ -82,9 +82,18 @@ export class PushService {
   private readonly router = inject(Router);
   private readonly auth = inject(AuthService);
   private readonly apertura = inject(AperturaDocumentoService);
-  private readonly reporte = inject(ReporteService);
+  private readonly injector = inject(Injector);
   private readonly voz = inject(TextToSpeechService);
   private readonly dialer = inject(DeviceDialer);
+
+  /**
+   * The reports' downloads, fetched when a notification first asks for one: they bring the
+   * file-type table, which start-up does not need.
+   */
+  private async reporte(): Promise<ReporteService> {
+    const { ReporteService } = await import('../../reports/reporte.service');
+    return this.injector.get(ReporteService);
+  }
 
   initPush(): void {
     if (this.platform.name() !== 'web') {
@@ -146,7 +155,7 @@ export class PushService {
   notificacionReporteAccidentalidad(n: NotificacionPush): Promise<void> {
     return this.notificacionDocumento(
       n,
-      (id, ruta) => this.reporte.descargarReporteAccidentalidad(id, ruta),
+      async (id, ruta) => (await this.reporte()).descargarReporteAccidentalidad(id, ruta),
       'tabs/inicio/reportes/reporte-accidentalidad',
       false,
     );
@@ -155,7 +164,7 @@ export class PushService {
   notificacionCotizacion(n: NotificacionPush): Promise<void> {
     return this.notificacionDocumento(
       n,
-      (id, ruta) => this.reporte.descargarCotizacion(id, ruta),
+      async (id, ruta) => (await this.reporte()).descargarCotizacion(id, ruta),
       'tabs/inicio/reportes/cotizacion',
       true,
     );

@@ -149,4 +149,22 @@ describe('ViewService', () => {
       '<b>Listo</b>',
     ]);
   });
+
+  it('leaves the overlays out when their code cannot be had, and still runs the work', async () => {
+    const unavailable = () => {
+      throw new Error('sin red');
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingController, useFactory: unavailable },
+        { provide: ToastController, useFactory: unavailable },
+      ],
+    });
+    const view = TestBed.inject(ViewService);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(view.withLoading(async () => 'hecho')).resolves.toBe('hecho');
+    await expect(view.toastPresent('Guardado')).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(logged).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,6 +1,6 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { AppMarkup, messageMarkup } from './markup';
 import { restorePageWhenOverlaysClosed } from './overlay-aria';
 
@@ -11,23 +11,71 @@ export const LOADING_AUTO_CLOSE_MS = 180_000;
 export const LOADING_DISMISS_DELAY_MS = 800;
 export const TOAST_DURATION_MS = 4_000;
 
+// The overlays' code comes after the first download: start-up shows none, and on a slow network
+// it would delay the first screen.
+const codigoLoading = () => import('@ionic/angular/loading-controller');
+const codigoToast = () => import('@ionic/angular/toast-controller');
+
+/**
+ * Fetches the overlays' code once start-up has what the first screen needs, so that a browser
+ * that loses the network later still has it for the toasts that say so.
+ */
+export function precargarAvisos(): void {
+  codigoLoading().catch(() => undefined);
+  codigoToast().catch(() => undefined);
+}
+
+function sinOverlay(error: unknown): undefined {
+  console.error('No fue posible cargar el aviso:', error);
+  return undefined;
+}
+
 /** The one loading overlay and the short toasts shown around every server call. */
 @Injectable({ providedIn: 'root' })
 export class ViewService {
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly injector = inject(Injector);
+  private loadingCtrl?: Promise<LoadingController>;
+  private toastCtrl?: Promise<ToastController>;
 
   constructor() {
     restorePageWhenOverlaysClosed(inject(DOCUMENT));
   }
 
+  // When the overlays' code cannot be had (a browser without network before it came), the
+  // overlay is left out rather than the work it goes with, and the next one asks again.
+  private loading(): Promise<LoadingController> {
+    this.loadingCtrl ??= codigoLoading().then(
+      (m) => this.injector.get(m.LoadingController),
+      (error: unknown) => {
+        this.loadingCtrl = undefined;
+        throw error;
+      },
+    );
+    return this.loadingCtrl;
+  }
+
+  private toasts(): Promise<ToastController> {
+    this.toastCtrl ??= codigoToast().then(
+      (m) => this.injector.get(m.ToastController),
+      (error: unknown) => {
+        this.toastCtrl = undefined;
+        throw error;
+      },
+    );
+    return this.toastCtrl;
+  }
+
   /** Replaces whatever overlay is on top with a fresh one; completes once it is on screen. */
   async loadingPresent(): Promise<void> {
-    const top = await this.loadingCtrl.getTop();
+    const loadingCtrl = await this.loading().catch(sinOverlay);
+    if (!loadingCtrl) {
+      return;
+    }
+    const top = await loadingCtrl.getTop();
     if (top) {
       await top.dismiss();
     }
-    const loading = await this.loadingCtrl.create({
+    const loading = await loadingCtrl.create({
       message: LOADING_MESSAGE,
       animated: true,
       duration: LOADING_AUTO_CLOSE_MS,
@@ -60,7 +108,11 @@ export class ViewService {
 
   /** Shows `message` as text; only the app's own AppMarkup is rendered as markup. */
   async toastPresent(message: string | AppMarkup, position?: ToastPosition): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toastCtrl = await this.toasts().catch(sinOverlay);
+    if (!toastCtrl) {
+      return;
+    }
+    const toast = await toastCtrl.create({
       message: messageMarkup(message),
       duration: TOAST_DURATION_MS,
       ...(position ? { position } : {}),
@@ -70,7 +122,7 @@ export class ViewService {
 
   private async dismissTop(): Promise<void> {
     try {
-      const top = await this.loadingCtrl.getTop();
+      const top = await (await this.loading()).getTop();
       if (top) {
         await top.dismiss();
       }

@@ -8,7 +8,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { HeaderComponent } from '../../shared/components/header/header.component';
-import { hasPermission, isStaff } from '../../core/auth/usuario';
+import { hasPermission, isStaff, type Usuario } from '../../core/auth/usuario';
 import { ConfiguracionService } from '../../core/config/configuracion.service';
 import { Slide } from '../../core/config/configuracion.models';
 import { DeviceInAppBrowser } from '../../core/device/in-app-browser';
@@ -24,6 +24,58 @@ interface Tile {
 }
 
 const img = (name: string) => `assets/img/${name}.webp`;
+
+/** The menu's tiles, in order, for a session user (or none) and the web-page address. */
+function tilesPara(usuario: Usuario | null, paginaWeb: string): Tile[] {
+  const staff = isStaff(usuario);
+  const tiles: (Tile | false)[] = [
+    staff &&
+      hasPermission(usuario, 1) && {
+        nombre: 'Consulta',
+        imagen: img('i_consulta'),
+        destino: 'consulta',
+      },
+    staff && { nombre: 'Reportes', imagen: img('i_reportes'), destino: 'reportes' },
+    { nombre: 'Mis Seguros', imagen: img('i_vehiculo'), destino: 'mis-seguros' },
+    { nombre: 'Mi Perfil', imagen: img('i_perfil'), destino: 'mi-perfil' },
+    { nombre: 'Mensajería', imagen: img('i_mensajeria'), destino: 'mensajeria' },
+    { nombre: 'Cotizadores', imagen: img('i_cotizador'), destino: 'cotizador' },
+    { nombre: 'Pico y Placa', imagen: img('i_pico'), destino: 'pico-placa' },
+    {
+      nombre: 'Centros de Inspección',
+      imagen: img('i_inspeccion'),
+      destino: 'centros-inspeccion/compania',
+    },
+    {
+      nombre: 'Reporte de Accidentalidad',
+      imagen: img('i-reporte-siniestros'),
+      destino: 'reporte-accidentalidad/seguro',
+    },
+    paginaWeb !== '' && { nombre: 'Página Web', imagen: img('i_paginaweb') },
+    {
+      nombre: 'Servicios Adicionales',
+      imagen: img('i_servicios_adicionales'),
+      destino: 'servicios-adicionales',
+    },
+  ];
+  return tiles.filter((t): t is Tile => !!t);
+}
+
+// Held so that the fetched images stay in the page's image cache until the menu uses them.
+const precargadas: HTMLImageElement[] = [];
+
+/**
+ * Starts fetching the images of the tiles every session sees. Start-up calls this once the
+ * page's code is in, while it still waits for the server, so that the images need not wait for
+ * the menu's first render and then queue on the few connections a browser opens to one server.
+ */
+export function precargarTiles(): void {
+  for (const tile of tilesPara(null, '')) {
+    const image = new Image();
+    image.src = tile.imagen;
+    precargadas.push(image);
+  }
+}
 
 @Component({
   selector: 'app-inicio-index',
@@ -127,41 +179,7 @@ export class InicioIndexPage {
   /** Slide fetches started by this instance: the banner is fetched once per page. */
   consultasSlide = 0;
 
-  protected readonly tiles = computed<Tile[]>(() => {
-    const usuario = this.usuario();
-    const staff = isStaff(usuario);
-    const tiles: (Tile | false)[] = [
-      staff &&
-        this.tienePermiso(1) && {
-          nombre: 'Consulta',
-          imagen: img('i_consulta'),
-          destino: 'consulta',
-        },
-      staff && { nombre: 'Reportes', imagen: img('i_reportes'), destino: 'reportes' },
-      { nombre: 'Mis Seguros', imagen: img('i_vehiculo'), destino: 'mis-seguros' },
-      { nombre: 'Mi Perfil', imagen: img('i_perfil'), destino: 'mi-perfil' },
-      { nombre: 'Mensajería', imagen: img('i_mensajeria'), destino: 'mensajeria' },
-      { nombre: 'Cotizadores', imagen: img('i_cotizador'), destino: 'cotizador' },
-      { nombre: 'Pico y Placa', imagen: img('i_pico'), destino: 'pico-placa' },
-      {
-        nombre: 'Centros de Inspección',
-        imagen: img('i_inspeccion'),
-        destino: 'centros-inspeccion/compania',
-      },
-      {
-        nombre: 'Reporte de Accidentalidad',
-        imagen: img('i-reporte-siniestros'),
-        destino: 'reporte-accidentalidad/seguro',
-      },
-      this.paginaWeb() !== '' && { nombre: 'Página Web', imagen: img('i_paginaweb') },
-      {
-        nombre: 'Servicios Adicionales',
-        imagen: img('i_servicios_adicionales'),
-        destino: 'servicios-adicionales',
-      },
-    ];
-    return tiles.filter((t): t is Tile => !!t);
-  });
+  protected readonly tiles = computed(() => tilesPara(this.usuario(), this.paginaWeb()));
 
   constructor() {
     this.store

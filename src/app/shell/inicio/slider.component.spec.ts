@@ -77,6 +77,33 @@ describe('SliderComponent', () => {
     ]);
   });
 
+  it('starts the slider only once the first image is on screen, or has failed', async () => {
+    // A first banner brings the library, so that the second one could start at once.
+    const first = await setup([{ rutaImagen: 'slides/a.png' }]);
+    await vi.waitFor(() => expect(first.container.initialize).toHaveBeenCalledTimes(1));
+    TestBed.resetTestingModule();
+
+    // jsdom decodes no images: this one fails once the test says so.
+    let fail!: () => void;
+    const failed = new Promise<void>((resolve) => (fail = resolve));
+    const proto = HTMLImageElement.prototype as { decode?: () => Promise<void> };
+    const decoded: string[] = [];
+    proto.decode = function (this: HTMLImageElement) {
+      decoded.push(this.getAttribute('src') ?? '');
+      return failed.then(() => Promise.reject(new Error('sin imagen')));
+    };
+    try {
+      const t = await setup([{ rutaImagen: 'slides/a.png' }, { rutaImagen: 'slides/b.png' }]);
+      await vi.waitFor(() => expect(decoded).toEqual(['http://files.test/files/slides/a.png']));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(t.container.initialize).not.toHaveBeenCalled();
+      fail();
+      await vi.waitFor(() => expect(t.container.initialize).toHaveBeenCalledTimes(1));
+    } finally {
+      delete proto.decode;
+    }
+  });
+
   it.each<[string, Slide, string[]]>([
     [
       'a product type starts its quote',

@@ -37,6 +37,19 @@ function sitioDe(enlace: string): string {
   }
 }
 
+/**
+ * Resolves once the first slide's image is on screen, or has failed: the library's download and
+ * start then no longer hold back the banner's first paint.
+ */
+async function primeraImagenPintada(slider: HTMLElement): Promise<void> {
+  const image = slider.querySelector('img');
+  if (!image || typeof image.decode !== 'function') {
+    return;
+  }
+  await image.decode().catch(() => undefined);
+  await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+}
+
 /** The home banner: a slide either starts a quote of its product or opens its link. */
 @Component({
   selector: 'app-slider',
@@ -100,7 +113,8 @@ export class SliderComponent {
     // Started by hand once the slides are in the DOM, so that looping sees all of them.
     afterNextRender(() => {
       const el = this.slider().nativeElement;
-      void cargarSwiper()
+      void primeraImagenPintada(el)
+        .then(cargarSwiper)
         .then(() => {
           Object.assign(el, {
             autoplay: true,
