@@ -99,6 +99,19 @@ const WALKS: Walk[] = [
     },
   },
   {
+    name: 'the policyholder form',
+    walk: async (page, _request, check) => {
+      await startOnHome(page);
+      await page.getByRole('button', { name: 'Cotizadores' }).click();
+      await acceptConsent(page);
+      await shown(page).getByText('GENÉRICO').click();
+      await shown(page).getByText('SOAT', { exact: true }).click();
+      const form = page.locator('app-formulario-tomador');
+      await expect(form.getByLabel('Número de Identificación')).toHaveValue('1020304050');
+      await check('tomador');
+    },
+  },
+  {
     name: 'the login',
     walk: async (page, _request, check) => {
       await startOnHome(page);
@@ -122,6 +135,17 @@ const WALKS: Walk[] = [
         page.locator('app-mis-seguros-ver').getByText('Mazda CX-30 KMJ482'),
       ).toBeVisible();
       await check('mis seguros: póliza');
+    },
+  },
+  {
+    name: 'the profile',
+    walk: async (page, request, check) => {
+      await startOnHome(page, { usuario: await signIn(request, 'cliente') });
+      await openInApp(page, '/tabs/inicio/mi-perfil');
+      const perfil = page.locator('app-inicio-mi-perfil');
+      await expect(perfil.getByText('Cédula de Ciudadanía')).toBeVisible();
+      await expect(perfil.getByLabel('Ciudad', { exact: true })).toHaveValue('Medellín');
+      await check('mi perfil');
     },
   },
   {

@@ -30,11 +30,12 @@ async function elegir(page: Page, pantalla: Locator, label: string, opcion: stri
 
 /** Picks an item in the pick-list that a read-only field opens. */
 async function escoger(page: Page, pantalla: Locator, campo: string, item: string) {
-  await pantalla.getByRole('button', { name: campo, exact: true }).click();
+  const entrada = pantalla.getByRole('textbox', { name: campo, exact: true });
+  await entrada.click();
   const modal = page.locator('ion-modal').last();
   await modal.getByText(item, { exact: true }).click();
   await expect(modal).toBeHidden();
-  await expect(pantalla.getByRole('textbox', { name: campo, exact: true })).toHaveValue(item);
+  await expect(entrada).toHaveValue(item);
 }
 
 const continuar = (pantalla: Locator) =>

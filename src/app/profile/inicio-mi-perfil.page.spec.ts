@@ -10,7 +10,6 @@ import type { Usuario } from '../core/auth/usuario';
 import { GeneralService } from '../core/catalogs/general.service';
 import { DeviceCamera } from '../core/device/camera';
 import { DeviceCameraPermissions } from '../core/device/camera-permissions';
-import { DevicePlatform } from '../core/device/platform';
 import { DeviceFileChooser } from '../core/device/file-chooser';
 import { DeviceForegroundNotice } from '../core/device/foreground-notice';
 import { AperturaDocumentoService } from '../core/files/apertura-documento.service';
@@ -92,7 +91,6 @@ async function setup({
           },
         },
       },
-      { provide: DevicePlatform, useValue: { isNative: () => true, name: () => 'android' } },
       // What only the document and expiry-date sections use, which have tests of their own.
       { provide: ModalController, useValue: {} },
       { provide: DeviceCamera, useValue: {} },
@@ -340,6 +338,15 @@ describe('InicioMiPerfilPage', () => {
       await page.verificarAtras();
       expect(alerts).toEqual([]);
       expect(log).toContain('back');
+    });
+
+    it('the header’s back arrow asks after a change instead of going back', async () => {
+      const { page, el, alerts, log } = await setup();
+      page.formPerfil.controls.nombre.setValue('Laura Gómez');
+      (el.querySelector('app-header ion-back-button') as HTMLElement).click();
+      await settle();
+      expect(alerts.map((a) => a.message)).toEqual(['¿Desea guardar los cambios?']);
+      expect(log).not.toContain('back');
     });
 
     it('asks after a change; "No" drops the changes and goes back', async () => {

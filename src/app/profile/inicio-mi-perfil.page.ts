@@ -14,31 +14,24 @@ import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule } from '@angul
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { arrowBack, chevronBack } from 'ionicons/icons';
 import { merge } from 'rxjs';
 import type { RespuestaServidor } from '../core/auth/auth.service';
 import { isStaff } from '../core/auth/usuario';
 import type { CatalogoItem } from '../core/catalogs/catalogo.models';
 import { GeneralService } from '../core/catalogs/general.service';
-import { DevicePlatform } from '../core/device/platform';
 import { selectUsuario } from '../core/store/app.state';
 import { ViewService } from '../core/view/view.service';
+import { HeaderComponent } from '../shared/components/header/header.component';
 import { CampoCatalogoComponent } from '../shared/components/campo-catalogo/campo-catalogo.component';
 import { cascadaCatalogo } from '../shared/components/campo-catalogo/cascada-catalogo';
 import { FechaNacimientoComponent } from '../shared/components/fecha-nacimiento/fecha-nacimiento.component';
@@ -85,17 +78,13 @@ function picoPlacaActivo(respuesta: EstadoNotificacion | null): boolean {
   selector: 'app-inicio-mi-perfil',
   imports: [
     ReactiveFormsModule,
+    HeaderComponent,
     CampoCatalogoComponent,
     FechaNacimientoComponent,
     PerfilContrasenaComponent,
     PerfilDocumentosComponent,
     PerfilVencimientosComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonListHeader,
@@ -141,15 +130,11 @@ export class InicioMiPerfilPage implements OnInit {
     vacio: null,
     listar: (departamento) => this.general.listarCiudad(Number(departamento)),
   });
-  readonly backButtonName =
-    inject(DevicePlatform).name() === 'android' ? 'arrow-back' : 'chevron-back';
 
   readonly documentos = signal<DocumentoPerfil[]>([]);
   readonly vencimientos = signal<VencimientoPerfil[]>([]);
 
   constructor() {
-    addIcons({ arrowBack, chevronBack });
-
     // Form validity and values drive the template outside any event of its own.
     merge(
       this.formPerfil.events,
@@ -300,6 +285,9 @@ export class InicioMiPerfilPage implements OnInit {
     void this.view.toastPresent(respuesta.message);
     return true;
   }
+
+  /** The header's back button, which asks first when the basic data are unsaved. */
+  protected readonly volver = () => this.verificarAtras();
 
   async verificarAtras(): Promise<void> {
     if (this.estadoCambio.estado) {

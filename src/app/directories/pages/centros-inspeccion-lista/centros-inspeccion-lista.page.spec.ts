@@ -3,6 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngrx/store';
 import { CatalogoItem } from '../../../core/catalogs/catalogo.models';
 import { rootReducers } from '../../../core/store/app.state';
+import { elegirEnCampo } from '../../../shared/components/testing/campos';
 import { CentroInspeccion } from '../../centro-inspeccion.models';
 import { CentroInspeccionService } from '../../centro-inspeccion.service';
 import { queryParams, textOf, Trail } from '../../testing/directory-fakes';
@@ -53,10 +54,7 @@ async function setup(params: Record<string, string>, centros = CENTROS) {
     el.querySelector('ion-button[type="submit"]') as HTMLElement & {
       disabled: boolean;
     };
-  const elegir = async (item: CatalogoItem) => {
-    await page.ciudadSelectionChanged(item);
-    await fixture.whenStable();
-  };
+  const elegir = (item: CatalogoItem) => elegirEnCampo(fixture, 'Ciudad', item);
   const buscar = async () => {
     trail.lines.length = 0;
     await page.listarCentrosInspeccion();

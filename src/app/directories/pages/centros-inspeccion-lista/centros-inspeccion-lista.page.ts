@@ -1,28 +1,19 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  OnInit,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { CatalogoItem } from '../../../core/catalogs/catalogo.models';
 import { DeviceDialer } from '../../../core/device/dialer';
 import { ViewService } from '../../../core/view/view.service';
+import { CampoCatalogoComponent } from '../../../shared/components/campo-catalogo/campo-catalogo.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
-import { ListSelectComponent } from '../../../shared/components/list-select/list-select.component';
 import { CentroInspeccion } from '../../centro-inspeccion.models';
 import { CentroInspeccionService } from '../../centro-inspeccion.service';
 
@@ -32,12 +23,10 @@ import { CentroInspeccionService } from '../../centro-inspeccion.service';
   imports: [
     ReactiveFormsModule,
     HeaderComponent,
-    ListSelectComponent,
+    CampoCatalogoComponent,
     IonContent,
     IonList,
     IonItem,
-    IonInput,
-    IonModal,
     IonButton,
     IonLabel,
     IonIcon,
@@ -47,29 +36,14 @@ import { CentroInspeccionService } from '../../centro-inspeccion.service';
     <ion-content>
       <form [formGroup]="formCiudad" (ngSubmit)="listarCentrosInspeccion()">
         <ion-list>
-          <ion-item id="centros-ciudad" button [detail]="false">
-            <ion-input
-              label="Ciudad"
-              labelPlacement="floating"
-              placeholder="Ciudad"
-              errorText="Ciudad Inválida"
-              [readonly]="true"
-              [value]="selectedCiudadText()"
-              [class.ion-invalid]="formCiudad.controls.ciudad.invalid"
-              [class.ion-touched]="formCiudad.controls.ciudad.touched"
-            />
-          </ion-item>
+          <app-campo-catalogo
+            formControlName="ciudad"
+            label="Ciudad"
+            errorText="Ciudad Inválida"
+            [items]="ciudades()"
+            [(nombre)]="selectedCiudadText"
+          />
         </ion-list>
-        <ion-modal #modalCiudad trigger="centros-ciudad" (didDismiss)="ciudadTocada()">
-          <ng-template>
-            <app-list-select
-              title="Ciudad"
-              [items]="ciudades()"
-              (selectionChange)="ciudadSelectionChanged($event)"
-              (selectionCancel)="modalCiudad.dismiss()"
-            />
-          </ng-template>
-        </ion-modal>
         <ion-button type="submit" expand="block" [disabled]="formCiudad.invalid"
           >Consultar</ion-button
         >
@@ -103,7 +77,6 @@ export class CentrosInspeccionListaPage implements OnInit {
   private readonly service = inject(CentroInspeccionService);
   private readonly view = inject(ViewService);
   private readonly dialer = inject(DeviceDialer);
-  private readonly modalCiudad = viewChild.required<IonModal>('modalCiudad');
 
   readonly compania: string = inject(ActivatedRoute).snapshot.queryParamMap.get('compania') ?? '';
   readonly ciudades = signal<CatalogoItem[]>([]);
@@ -124,16 +97,6 @@ export class CentrosInspeccionListaPage implements OnInit {
         this.ciudades.set(ciudades);
       }
     });
-  }
-
-  ciudadSelectionChanged(item: CatalogoItem): Promise<boolean> {
-    this.formCiudad.controls.ciudad.setValue(item.id);
-    this.selectedCiudadText.set(item.nombre);
-    return this.modalCiudad().dismiss();
-  }
-
-  protected ciudadTocada(): void {
-    this.formCiudad.controls.ciudad.markAsTouched();
   }
 
   async listarCentrosInspeccion(): Promise<void> {

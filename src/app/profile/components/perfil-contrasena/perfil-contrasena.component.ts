@@ -84,7 +84,7 @@ export function confirmedValidator(nueva: string, confirmar: string): ValidatorF
                 "
                 (click)="cambiarOpcionContrasena()"
               >
-                <ion-icon slot="icon-only" [name]="passwordOptions().icon" />
+                <ion-icon slot="icon-only" [name]="passwordOptions().icon" aria-hidden="true" />
               </ion-button>
             }
           </ion-item>

@@ -56,7 +56,7 @@ function base64ToBlob(data: string, type: string): Blob {
             [attr.aria-label]="'Abrir ' + documento.nombre"
             (click)="abrirDocumento(i)"
           >
-            <ion-icon slot="icon-only" name="document-text-outline" />
+            <ion-icon slot="icon-only" name="document-text-outline" aria-hidden="true" />
           </ion-button>
           @if (!softwareAdministracion()) {
             <ion-button
@@ -66,7 +66,7 @@ function base64ToBlob(data: string, type: string): Blob {
               [attr.aria-label]="'Eliminar ' + documento.nombre"
               (click)="eliminarDocumento(i)"
             >
-              <ion-icon slot="icon-only" name="trash" />
+              <ion-icon slot="icon-only" name="trash" aria-hidden="true" />
             </ion-button>
           }
         </ion-item>

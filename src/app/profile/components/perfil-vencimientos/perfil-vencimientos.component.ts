@@ -38,7 +38,7 @@ import { MiPerfilService } from '../../mi-perfil.service';
             [attr.aria-label]="'Editar ' + vencimiento.nombre"
             (click)="editarVencimiento(i)"
           >
-            <ion-icon slot="icon-only" name="create" />
+            <ion-icon slot="icon-only" name="create" aria-hidden="true" />
           </ion-button>
         </ion-item>
       }

@@ -73,6 +73,9 @@ describe('CampoCatalogoComponent', () => {
     const { el, input } = await setup();
     const item = el.querySelector('ion-item') as HTMLIonItemElement;
     expect([item.button, item.detail]).toEqual([true, false]);
+    // The button reads the label from text of its own; the input is no second stop for keys.
+    expect(item.firstElementChild?.textContent).toBe('Ciudad de Circulación');
+    expect(input().querySelector('input')?.tabIndex).toBe(-1);
     expect([input().label, input().placeholder, input().readonly]).toEqual([
       'Ciudad de Circulación',
       'Ciudad de Circulación',

@@ -33,7 +33,9 @@ let ultimo = 0;
   viewProviders: [{ provide: NgControl, useValue: null }],
   template: `
     <ion-item button [detail]="false" [id]="id">
+      <span class="nombre-boton">{{ label() }}</span>
       <ion-input
+        tabindex="-1"
         [label]="label()"
         labelPlacement="floating"
         [placeholder]="placeholder() ?? label()"
@@ -55,9 +57,21 @@ let ultimo = 0;
       </ng-template>
     </ion-modal>
   `,
+  // The item's button is the field's one stop for keys and its one target for taps; the input
+  // inside only shows the choice. The kit hides the input's label from assistive technology, so
+  // the button reads the label from hidden text of its own (an aria-label would drop the choice
+  // from what the button reads).
   styles: `
     :host {
       display: block;
+    }
+    .nombre-boton {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

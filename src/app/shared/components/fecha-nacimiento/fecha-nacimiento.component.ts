@@ -97,6 +97,12 @@ type ControlesFecha = Record<keyof PartesFecha, FormControl>;
         flex: 1 1 0;
         min-width: 0;
       }
+      // The year's item is the tallest, by the room for its error text: the others stretch to it,
+      // so that the row's lines and labels line up.
+      ion-item::part(native) {
+        height: 100%;
+        align-items: stretch;
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,7 +3,10 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { HeaderComponent } from './header.component';
 
-function setup(inputs: { title?: string; backButton?: boolean }, history: boolean) {
+function setup(
+  inputs: { title?: string; backButton?: boolean; alVolver?: () => unknown },
+  history: boolean,
+) {
   const outlet = { canGoBack: vi.fn(() => history), pop: vi.fn(async () => true) };
   const nav = { setDirection: vi.fn(), navigateBack: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -49,5 +52,20 @@ describe('HeaderComponent', () => {
 
     expect(outlet.pop).toHaveBeenCalledTimes(pops);
     expect(nav.navigateBack.mock.calls).toEqual(home);
+  });
+
+  it.each([
+    ['with history', true],
+    ['on the first page of a run', false],
+  ])('leaves a page that asks before leaving to decide, %s', (_, history) => {
+    const alVolver = vi.fn();
+    const { el, outlet, nav } = setup({ alVolver }, history);
+
+    (el.querySelector('ion-back-button') as HTMLElement).click();
+    (el.querySelector('img') as HTMLElement).click();
+
+    expect(alVolver).toHaveBeenCalledTimes(1);
+    expect(outlet.pop).not.toHaveBeenCalled();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  Renderer2,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -51,6 +59,29 @@ export const HOME_URL = '/tabs/inicio';
 export class HeaderComponent {
   readonly title = input('');
   readonly backButton = input(true);
+  /**
+   * What a tap on the back button does instead of going back, for a page that asks before it is
+   * left; the page then leaves by itself.
+   */
+  readonly alVolver = input<() => unknown>();
 
   protected readonly homeUrl = HOME_URL;
+
+  constructor() {
+    // The kit's back button navigates from its own click listener: caught on its way down to the
+    // button, the tap never gets there.
+    const quitar = inject(Renderer2).listen(
+      inject(ElementRef).nativeElement,
+      'click',
+      (event: Event) => {
+        const alVolver = this.alVolver();
+        if (alVolver && (event.target as Element).closest('ion-back-button')) {
+          event.stopPropagation();
+          alVolver();
+        }
+      },
+      { capture: true },
+    );
+    inject(DestroyRef).onDestroy(quitar);
+  }
 }
