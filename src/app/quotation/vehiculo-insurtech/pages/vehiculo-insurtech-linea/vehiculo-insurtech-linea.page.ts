@@ -1,21 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  OnInit,
-  PendingTasks,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { GeneralService } from '../../../../core/catalogs/general.service';
-import { ViewService } from '../../../../core/view/view.service';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
-import {
-  CatalogoVehiculoComponent,
-  filtrarCatalogo,
-} from '../../components/catalogo-vehiculo/catalogo-vehiculo.component';
+import { CatalogoVehiculoComponent } from '../../components/catalogo-vehiculo/catalogo-vehiculo.component';
+import { listaCatalogo } from '../../components/catalogo-vehiculo/lista-catalogo';
 import { LineaServidor, lineaDeCatalogo, vehiculoConLinea } from '../../linea-vehiculo';
 import { modoEdicion, rutaPaso, vehiculoEnCurso } from '../../vehiculo-en-curso';
 
@@ -39,44 +28,35 @@ import { modoEdicion, rutaPaso, vehiculoEnCurso } from '../../vehiculo-en-curso'
 })
 export class VehiculoInsurtechLineaPage implements OnInit {
   private readonly router = inject(Router);
-  private readonly view = inject(ViewService);
   private readonly general = inject(GeneralService);
   private readonly enCurso = vehiculoEnCurso();
   readonly editar = modoEdicion();
 
-  readonly lineas = signal<LineaServidor[]>([]);
-  readonly lineasFiltradas = signal<LineaServidor[]>([]);
   protected readonly nombre = (linea: LineaServidor) => linea.nombre;
 
   private readonly catalogo = viewChild(CatalogoVehiculoComponent);
-
-  private readonly pendientes = inject(PendingTasks);
-  /** The search bar takes the focus once the list is in: the overlay would take it back. */
-  private listado: Promise<void> = Promise.resolve();
+  private readonly lista = listaCatalogo(
+    // The lines of the brand chosen before.
+    () =>
+      this.general.listarLineaParticular(
+        this.enCurso.registro()?.vehiculo?.linea?.marca?.id,
+      ) as Promise<LineaServidor[] | null>,
+    this.nombre,
+    this.catalogo,
+  );
+  readonly lineas = this.lista.todos;
+  readonly lineasFiltradas = this.lista.filtrados;
 
   ngOnInit(): void {
-    this.listado = this.listar();
-    this.pendientes.run(() => this.listado);
+    this.lista.cargar();
   }
 
   ionViewDidEnter(): void {
-    void this.listado.then(() => this.catalogo()?.enfocar());
-  }
-
-  /** The lines of the brand chosen before. */
-  private async listar(): Promise<void> {
-    await this.view.withLoading(async () => {
-      const marca = this.enCurso.registro()?.vehiculo?.linea?.marca?.id;
-      const lineas = (await this.general.listarLineaParticular(marca)) as LineaServidor[] | null;
-      if (lineas) {
-        this.lineas.set(lineas);
-        this.lineasFiltradas.set(lineas);
-      }
-    });
+    this.lista.enfocar();
   }
 
   filtrar(texto: string): void {
-    this.lineasFiltradas.set(filtrarCatalogo(this.lineas(), texto, this.nombre));
+    this.lista.filtrar(texto);
   }
 
   seleccionar(linea: LineaServidor): void {

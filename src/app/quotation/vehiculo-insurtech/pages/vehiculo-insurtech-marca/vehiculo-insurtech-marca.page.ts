@@ -1,22 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  OnInit,
-  PendingTasks,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { GeneralService } from '../../../../core/catalogs/general.service';
-import { ViewService } from '../../../../core/view/view.service';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
 import type { VehiculoMarca } from '../../../cotizador.models';
-import {
-  CatalogoVehiculoComponent,
-  filtrarCatalogo,
-} from '../../components/catalogo-vehiculo/catalogo-vehiculo.component';
+import { CatalogoVehiculoComponent } from '../../components/catalogo-vehiculo/catalogo-vehiculo.component';
+import { listaCatalogo } from '../../components/catalogo-vehiculo/lista-catalogo';
 import { lineaDeMarca, vehiculoConLinea } from '../../linea-vehiculo';
 import { modoEdicion, rutaPaso, vehiculoEnCurso } from '../../vehiculo-en-curso';
 
@@ -40,42 +29,31 @@ import { modoEdicion, rutaPaso, vehiculoEnCurso } from '../../vehiculo-en-curso'
 })
 export class VehiculoInsurtechMarcaPage implements OnInit {
   private readonly router = inject(Router);
-  private readonly view = inject(ViewService);
   private readonly general = inject(GeneralService);
   private readonly enCurso = vehiculoEnCurso();
   readonly editar = modoEdicion();
 
-  readonly marcas = signal<VehiculoMarca[]>([]);
-  readonly marcasFiltradas = signal<VehiculoMarca[]>([]);
   protected readonly nombre = (marca: VehiculoMarca) => marca.nombre;
 
   private readonly catalogo = viewChild(CatalogoVehiculoComponent);
-
-  private readonly pendientes = inject(PendingTasks);
-  /** The search bar takes the focus once the list is in: the overlay would take it back. */
-  private listado: Promise<void> = Promise.resolve();
+  private readonly lista = listaCatalogo(
+    () => this.general.listarMarcaVehiculoParticular() as Promise<VehiculoMarca[] | null>,
+    this.nombre,
+    this.catalogo,
+  );
+  readonly marcas = this.lista.todos;
+  readonly marcasFiltradas = this.lista.filtrados;
 
   ngOnInit(): void {
-    this.listado = this.listar();
-    this.pendientes.run(() => this.listado);
+    this.lista.cargar();
   }
 
   ionViewDidEnter(): void {
-    void this.listado.then(() => this.catalogo()?.enfocar());
-  }
-
-  private async listar(): Promise<void> {
-    await this.view.withLoading(async () => {
-      const marcas = (await this.general.listarMarcaVehiculoParticular()) as VehiculoMarca[] | null;
-      if (marcas) {
-        this.marcas.set(marcas);
-        this.marcasFiltradas.set(marcas);
-      }
-    });
+    this.lista.enfocar();
   }
 
   filtrar(texto: string): void {
-    this.marcasFiltradas.set(filtrarCatalogo(this.marcas(), texto, this.nombre));
+    this.lista.filtrar(texto);
   }
 
   seleccionar(marca: VehiculoMarca): void {

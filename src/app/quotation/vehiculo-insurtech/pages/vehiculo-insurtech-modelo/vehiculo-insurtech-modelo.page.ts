@@ -1,22 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  OnInit,
-  PendingTasks,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ModeloVehiculo } from '../../../../core/catalogs/catalogo.models';
 import { GeneralService } from '../../../../core/catalogs/general.service';
-import { ViewService } from '../../../../core/view/view.service';
 import { HeaderComponent } from '../../../../shared/components/header/header.component';
-import {
-  CatalogoVehiculoComponent,
-  filtrarCatalogo,
-} from '../../components/catalogo-vehiculo/catalogo-vehiculo.component';
+import { CatalogoVehiculoComponent } from '../../components/catalogo-vehiculo/catalogo-vehiculo.component';
+import { listaCatalogo } from '../../components/catalogo-vehiculo/lista-catalogo';
 import { lineaConModelo, lineaDeMarca } from '../../linea-vehiculo';
 import { modoEdicion, rutaPaso, vehiculoEnCurso } from '../../vehiculo-en-curso';
 
@@ -40,45 +29,34 @@ import { modoEdicion, rutaPaso, vehiculoEnCurso } from '../../vehiculo-en-curso'
 })
 export class VehiculoInsurtechModeloPage implements OnInit {
   private readonly router = inject(Router);
-  private readonly view = inject(ViewService);
   private readonly general = inject(GeneralService);
   private readonly enCurso = vehiculoEnCurso();
   readonly editar = modoEdicion();
 
-  readonly modelos = signal<ModeloVehiculo[]>([]);
-  readonly modelosFiltrados = signal<ModeloVehiculo[]>([]);
   /** The year as the row shows it, without thousands separators, so "20" finds 2020 to 2029. */
   protected readonly anio = (modelo: ModeloVehiculo) =>
     modelo.modelo == null ? null : String(modelo.modelo);
 
   private readonly catalogo = viewChild(CatalogoVehiculoComponent);
-
-  private readonly pendientes = inject(PendingTasks);
-  /** The search bar takes the focus once the list is in: the overlay would take it back. */
-  private listado: Promise<void> = Promise.resolve();
+  private readonly lista = listaCatalogo(
+    // The model years of the line chosen before.
+    () => this.general.ListarModelo(this.enCurso.registro()?.vehiculo?.linea?.id),
+    this.anio,
+    this.catalogo,
+  );
+  readonly modelos = this.lista.todos;
+  readonly modelosFiltrados = this.lista.filtrados;
 
   ngOnInit(): void {
-    this.listado = this.listar();
-    this.pendientes.run(() => this.listado);
+    this.lista.cargar();
   }
 
   ionViewDidEnter(): void {
-    void this.listado.then(() => this.catalogo()?.enfocar());
-  }
-
-  /** The model years of the line chosen before. */
-  private async listar(): Promise<void> {
-    await this.view.withLoading(async () => {
-      const modelos = await this.general.ListarModelo(this.enCurso.registro()?.vehiculo?.linea?.id);
-      if (modelos) {
-        this.modelos.set(modelos);
-        this.modelosFiltrados.set(modelos);
-      }
-    });
+    this.lista.enfocar();
   }
 
   filtrar(texto: string): void {
-    this.modelosFiltrados.set(filtrarCatalogo(this.modelos(), texto, this.anio));
+    this.lista.filtrar(texto);
   }
 
   seleccionar(modelo: ModeloVehiculo): void {
