@@ -97,7 +97,7 @@ export function registroCompleto(vehiculo: VehiculoParticular | undefined): bool
                 [attr.aria-label]="'Editar ' + fila.label"
                 (click)="editar(fila.paso)"
               >
-                <ion-icon slot="icon-only" [icon]="pencil" />
+                <ion-icon slot="icon-only" [icon]="pencil" aria-hidden="true" />
               </ion-button>
             }
           </ion-item>
