@@ -9,7 +9,8 @@ import {
   UrlTree,
 } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { HOME_PATH, loginTree, matchedPath } from '../core/navigation/login-address';
+import { hasPermission } from '../core/auth/usuario';
+import { accesoUsuario, matchedPath } from '../core/navigation/login-address';
 import { AppState, selectUsuario } from '../core/store/app.state';
 
 /** The reports area's own segment under the home area. */
@@ -34,13 +35,9 @@ export class PermisoGuard {
   }
 
   private check(data: Data, path: string): boolean | UrlTree {
-    const usuario = this.usuario();
-    if (!usuario?.rol?.id) {
-      return loginTree(this.router, `${AREA_PATH}/${path}`);
-    }
-    const permiso: unknown = data['permiso'];
-    const concedido = (usuario.permisos ?? []).some((p) => p.id === permiso);
-    return concedido ? true : this.router.parseUrl(HOME_PATH);
+    return accesoUsuario(this.router, this.usuario(), `${AREA_PATH}/${path}`, (usuario) =>
+      hasPermission(usuario, data['permiso'] as number),
+    );
   }
 }
 

@@ -10,7 +10,7 @@ import {
 } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { hasPermission } from '../../core/auth/usuario';
-import { HOME_PATH, loginTree, matchedPath } from '../../core/navigation/login-address';
+import { accesoUsuario, matchedPath } from '../../core/navigation/login-address';
 import { AppState, selectUsuario } from '../../core/store/app.state';
 
 /**
@@ -32,15 +32,16 @@ export class RolGuard {
   }
 
   private check(data: Data, path: string): boolean | UrlTree {
-    const usuario = this.usuario();
-    if (!usuario?.rol?.id) {
-      return loginTree(this.router, path);
-    }
     const roles = data['rol'] as readonly number[] | undefined;
     const permiso = data['permiso'] as number | undefined;
-    const rolPermitido = !roles || roles.includes(usuario.rol.id);
-    const permisoConcedido = permiso === undefined || hasPermission(usuario, permiso);
-    return rolPermitido && permisoConcedido ? true : this.router.parseUrl(HOME_PATH);
+    return accesoUsuario(
+      this.router,
+      this.usuario(),
+      path,
+      (usuario, rol) =>
+        (!roles || roles.includes(rol)) &&
+        (permiso === undefined || hasPermission(usuario, permiso)),
+    );
   }
 }
 
