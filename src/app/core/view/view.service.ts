@@ -1,6 +1,5 @@
 import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
-import type { LoadingController } from '@ionic/angular/loading-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
+import { cargaDiferida } from '../lazy/carga-diferida';
 import { AppMarkup, messageMarkup } from './markup';
 import { restorePageWhenOverlaysClosed } from './overlay-aria';
 
@@ -34,8 +33,6 @@ function sinOverlay(error: unknown): undefined {
 @Injectable({ providedIn: 'root' })
 export class ViewService {
   private readonly injector = inject(Injector);
-  private loadingCtrl?: Promise<LoadingController>;
-  private toastCtrl?: Promise<ToastController>;
 
   constructor() {
     restorePageWhenOverlaysClosed(inject(DOCUMENT));
@@ -43,27 +40,12 @@ export class ViewService {
 
   // When the overlays' code cannot be had (a browser without network before it came), the
   // overlay is left out rather than the work it goes with, and the next one asks again.
-  private loading(): Promise<LoadingController> {
-    this.loadingCtrl ??= codigoLoading().then(
-      (m) => this.injector.get(m.LoadingController),
-      (error: unknown) => {
-        this.loadingCtrl = undefined;
-        throw error;
-      },
-    );
-    return this.loadingCtrl;
-  }
-
-  private toasts(): Promise<ToastController> {
-    this.toastCtrl ??= codigoToast().then(
-      (m) => this.injector.get(m.ToastController),
-      (error: unknown) => {
-        this.toastCtrl = undefined;
-        throw error;
-      },
-    );
-    return this.toastCtrl;
-  }
+  private readonly loading = cargaDiferida(() =>
+    codigoLoading().then((m) => this.injector.get(m.LoadingController)),
+  );
+  private readonly toasts = cargaDiferida(() =>
+    codigoToast().then((m) => this.injector.get(m.ToastController)),
+  );
 
   /** Replaces whatever overlay is on top with a fresh one; completes once it is on screen. */
   async loadingPresent(): Promise<void> {

@@ -14,19 +14,11 @@ import type { SwiperContainer } from 'swiper/element';
 import { RemoteFilePipe } from '../../shared/pipes/remote-file.pipe';
 import { Slide } from '../../core/config/configuracion.models';
 import { DeviceInAppBrowser } from '../../core/device/in-app-browser';
+import { cargaDiferida } from '../../core/lazy/carga-diferida';
 import { setCotizadorTipo } from '../../core/store/actions/cotizador.actions';
 
 // The slider library comes with the first banner, not with the home menu that may have none.
-let swiper: Promise<void> | undefined;
-function cargarSwiper(): Promise<void> {
-  swiper ??= import('swiper/element/bundle')
-    .then((m) => m.register())
-    .catch((error: unknown) => {
-      swiper = undefined;
-      throw error;
-    });
-  return swiper;
-}
+const cargarSwiper = cargaDiferida(() => import('swiper/element/bundle').then((m) => m.register()));
 
 // The server's link may not be an address at all; such a slide is named by its place.
 function sitioDe(enlace: string): string {
